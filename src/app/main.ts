@@ -1,0 +1,3 @@
+import "../assets/styles/base.css";
+
+document.getElementById("app")!.textContent = "…";

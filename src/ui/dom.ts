@@ -1,0 +1,112 @@
+// The small kit every screen, sheet and board builds its nodes with. Texts always become
+// text nodes; nothing here parses markup.
+
+export const SVG_NS = "http://www.w3.org/2000/svg";
+
+export type Child = Node | string | number | null | undefined | false | Child[];
+
+export type StyleRecord = Record<string, string | number>;
+
+export interface Attributes {
+  class?: string;
+  dataset?: Record<string, string | number>;
+  style?: string | StyleRecord;
+  [name: string]: unknown;
+}
+
+/** Appends children in order: lists are flattened, nothing and false skipped, texts and numbers become text nodes. */
+export function appendChildren(node: Node, children: Child[] | Child): void {
+  if (Array.isArray(children)) {
+    for (const child of children) appendChildren(node, child);
+    return;
+  }
+  if (children === null || children === undefined || children === false) return;
+  if (typeof children === "string" || typeof children === "number") {
+    node.appendChild(document.createTextNode(String(children)));
+    return;
+  }
+  node.appendChild(children);
+}
+
+export function clearChildren(node: Node): void {
+  while (node.firstChild) node.removeChild(node.firstChild);
+}
+
+export function setChildren(node: Node, ...children: Child[]): void {
+  clearChildren(node);
+  appendChildren(node, children);
+}
+
+function hyphenate(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
+}
+
+function applyStyle(el: HTMLElement | SVGElement, style: string | StyleRecord): void {
+  // Under the page's policy a style attribute set as text is ignored: go through the style object.
+  if (typeof style === "string") {
+    el.style.cssText = style;
+    return;
+  }
+  for (const [name, value] of Object.entries(style)) {
+    const text = String(value);
+    if (name.startsWith("--")) el.style.setProperty(name, text);
+    else el.style.setProperty(hyphenate(name), text);
+  }
+}
+
+/** Applies an attribute record in its own order. */
+export function setAttributes(el: Element, attrs?: Attributes | null): void {
+  if (!attrs) return;
+  for (const [key, value] of Object.entries(attrs)) {
+    if (value === undefined || value === null) continue;
+    if (key === "class") {
+      el.setAttribute("class", String(value));
+    } else if (key === "dataset") {
+      const data = (el as HTMLElement).dataset;
+      for (const [name, v] of Object.entries(value as Record<string, unknown>)) data[name] = String(v);
+    } else if (key === "style") {
+      applyStyle(el as HTMLElement, value as string | StyleRecord);
+    } else if (key.startsWith("on") && typeof value === "function") {
+      el.addEventListener(key.slice(2), value as EventListener);
+    } else if (typeof value === "boolean") {
+      if (value) el.setAttribute(key, "");
+      else el.removeAttribute(key);
+    } else {
+      el.setAttribute(key, String(value));
+    }
+  }
+}
+
+export function htmlEl<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs?: Attributes | null,
+  ...children: Child[]
+): HTMLElementTagNameMap[K];
+export function htmlEl(tag: string, attrs?: Attributes | null, ...children: Child[]): HTMLElement;
+export function htmlEl(tag: string, attrs?: Attributes | null, ...children: Child[]): HTMLElement {
+  const el = document.createElement(tag);
+  setAttributes(el, attrs);
+  appendChildren(el, children);
+  return el;
+}
+
+export function svgEl<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attrs?: Attributes | null,
+  ...children: Child[]
+): SVGElementTagNameMap[K];
+export function svgEl(tag: string, attrs?: Attributes | null, ...children: Child[]): SVGElement;
+export function svgEl(tag: string, attrs?: Attributes | null, ...children: Child[]): SVGElement {
+  const el = document.createElementNS(SVG_NS, tag) as SVGElement;
+  setAttributes(el, attrs);
+  appendChildren(el, children);
+  return el;
+}
+
+/** Sets the class so that its one-shot animation runs again from the start; the class stays set. */
+export function replayAnimation(el: Element, className: string): void {
+  el.classList.remove(className);
+  // Reading the layout makes the document apply the removal before the class returns.
+  void (el as HTMLElement).offsetWidth;
+  el.classList.add(className);
+}

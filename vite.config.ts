@@ -1,0 +1,72 @@
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+// The page's content security policy: own scripts, styles and fonts; images from the page
+// or inline data; connections to the page's origin, any secure endpoint and local development
+// endpoints. Written into the built page only: the dev server injects styles of its own.
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "font-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self' wss: https: ws://localhost:* ws://127.0.0.1:* http://localhost:* http://127.0.0.1:*",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "object-src 'none'",
+].join("; ");
+
+// A host may load the page from a file, where module scripts cannot run: the built page
+// gets one classic, deferred script and no crossorigin attributes.
+function classicPage(): Plugin {
+  return {
+    name: "tavern-classic-page",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const page = html
+          .replace(/<script type="module" crossorigin/g, "<script defer")
+          .replace(/<script type="module"/g, "<script defer")
+          .replace(/<link rel="stylesheet" crossorigin/g, '<link rel="stylesheet"')
+          .replace(/ crossorigin(?=[ >])/g, "");
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`;
+        return page.replace(/<meta charset="utf-8">/i, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  root: resolve(__dirname, "src/assets"),
+  base: "./",
+  publicDir: false,
+  resolve: {
+    alias: {
+      "@fonts": resolve(__dirname, "node_modules/@fontsource-variable"),
+    },
+  },
+  plugins: [classicPage()],
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    fs: { allow: [__dirname] },
+  },
+  build: {
+    outDir: resolve(__dirname, "dist"),
+    emptyOutDir: true,
+    target: "es2020",
+    cssCodeSplit: false,
+    modulePreload: false,
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        format: "iife",
+        inlineDynamicImports: true,
+        entryFileNames: "assets/tavern-[hash].js",
+        assetFileNames: "assets/[name]-[hash][extname]",
+      },
+    },
+  },
+});
