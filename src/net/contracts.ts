@@ -1,0 +1,71 @@
+// What the screens see of the network side. The classes in this folder implement these;
+// screens and tests depend on the interfaces only, so fakes can stand in.
+import type { Emitter } from "./emitter";
+import type {
+  ChatLine,
+  CreateRequest,
+  LegalMove,
+  LobbySnapshot,
+  RawMessage,
+  ResultRecord,
+  TableError,
+  TableEvent,
+  TableState,
+  TableView,
+  WaitingSeat,
+} from "./types";
+
+/** One joined table room. */
+export interface TableConnectionApi {
+  readonly views: Emitter<TableView>;
+  readonly events: Emitter<TableEvent>;
+  readonly raw: Emitter<RawMessage>;
+  readonly results: Emitter<ResultRecord>;
+  readonly errors: Emitter<TableError>;
+  readonly chats: Emitter<ChatLine>;
+  readonly stateChanged: Emitter<TableState>;
+  /** The close code, once the connection ended for good. */
+  readonly closed: Emitter<number>;
+  readonly dropped: Emitter<void>;
+  readonly reconnected: Emitter<void>;
+  /** The text of the final resume error, when the seat is gone. */
+  readonly seatGone: Emitter<string>;
+
+  readonly tableId: string;
+  readonly lastView: TableView | null;
+  readonly reconnectMs: number;
+  state(): TableState;
+
+  move(move: LegalMove | undefined): void;
+  sendRaw(type: string, payload?: Record<string, unknown>): void;
+  ready(value: boolean): void;
+  start(): void;
+  chat(text: string): void;
+  rematch(): void;
+  invite(userId: string): void;
+  addBot(difficulty: string): void;
+  removeBot(seat: number): void;
+  setBotDifficulty(seat: number, difficulty: string): void;
+  refresh(): void;
+  probeNow(): void;
+  /** Leaves the table for good; completes also when the room can no longer answer. */
+  leave(): Promise<void>;
+}
+
+/** The joined lobby room. */
+export interface LobbyFeedApi {
+  readonly tables: Emitter<LobbySnapshot>;
+  readonly closed: Emitter<number>;
+  readonly last: LobbySnapshot | null;
+  refresh(): void;
+  leave(): Promise<void>;
+}
+
+/** The shell's door to the game server. */
+export interface TavernServiceApi {
+  joinLobby(): Promise<LobbyFeedApi>;
+  createTable(gameId: string, request: CreateRequest): Promise<TableConnectionApi>;
+  joinTable(tableId: string, gameId: string, spectate?: boolean): Promise<TableConnectionApi>;
+  resumeTable(tableId: string, gameId: string): Promise<TableConnectionApi>;
+  mySeat(timeout?: number): Promise<WaitingSeat | null>;
+}
