@@ -1,6 +1,20 @@
+/** Counters that the benchmarks install before the page starts; absent in normal use. */
+interface BenchStats {
+  emitters: Set<WeakRef<{ readonly size: number }>>;
+}
+
+function benchStats(): BenchStats | undefined {
+  return (globalThis as { __tavernStats?: BenchStats }).__tavernStats;
+}
+
 /** A list of listeners. A listener's failure is logged and stops none of the others. */
 export class Emitter<T = void> {
   private listeners: Array<(value: T) => void> = [];
+
+  constructor() {
+    // Lets a leak check count the listeners of every emitter still alive after a collection.
+    benchStats()?.emitters.add(new WeakRef(this));
+  }
 
   /** Adds a listener; the returned function removes every entry of it. */
   on(listener: (value: T) => void): () => void {
@@ -21,6 +35,7 @@ export class Emitter<T = void> {
     }
   }
 
+  /** The number of listeners now. */
   get size(): number {
     return this.listeners.length;
   }
