@@ -1,0 +1,4 @@
+import type { TextTable } from "../merge";
+
+export const TEXTS_DE: TextTable = {
+};
