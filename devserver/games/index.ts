@@ -1,9 +1,13 @@
 // The game rules the stand-in server knows, by game id.
 import type { GameRules } from "./rules";
+import { tictactoeRules } from "./tictactoe";
+import { vierRules } from "./vier";
 import { zaehlen } from "./zaehlen";
 
 export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   zaehlen,
+  tictactoe: tictactoeRules as GameRules<unknown>,
+  vier: vierRules as GameRules<unknown>,
 };
 
 export function rulesFor(gameId: unknown): GameRules<unknown> | null {
