@@ -14,7 +14,13 @@ function isLanguage(code: string): code is Language {
 
 /** Any tag, word or nothing to one of the supported codes; German for the rest. */
 export function normalizeLanguage(tag?: unknown): Language {
-  const code = String(tag ?? "").trim().toLowerCase().slice(0, 2);
+  let text: string;
+  try {
+    text = String(tag ?? "");
+  } catch {
+    return DEFAULT_LANGUAGE; // a value that cannot be turned into text
+  }
+  const code = text.trim().toLowerCase().slice(0, 2);
   return isLanguage(code) ? code : DEFAULT_LANGUAGE;
 }
 
