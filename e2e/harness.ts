@@ -39,24 +39,15 @@ import { existsSync, mkdirSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { DevServer, DevServerControl } from "../devserver/server";
 import { startStaticServer, type StaticServer } from "./static-server";
 
 const REPO = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const DIST_DIR = join(REPO, "dist");
 export const SCREENSHOT_DIR = join(REPO, "e2e", "screenshots");
 
-/** What the harness and its tests use of the stand-in server (devserver/server.ts). */
-export interface DevServer {
-  readonly port: number;
-  readonly wsUrl: string;
-  readonly httpUrl: string;
-  issueToken(userId: string, username: string): string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly control: any;
-  close(): Promise<void>;
-}
-
-type StartDevServer = (options: Record<string, unknown>) => Promise<DevServer>;
+/** The stand-in server with its test control. */
+export type StackServer = DevServer & { readonly control: DevServerControl };
 
 export interface HarnessUser {
   userId: string;
@@ -102,7 +93,7 @@ export interface StackOptions {
 }
 
 export interface Stack {
-  readonly server: DevServer;
+  readonly server: StackServer;
   readonly pageUrl: string;
   readonly browser: Browser;
   openPage(options?: OpenPageOptions): Promise<Page>;
@@ -201,15 +192,15 @@ function installBridge(setup: BridgeSetup): void {
   };
 }
 
-// Known noise, matched narrowly. The bundled msgpackr probes `new Function` once at load;
-// the page's policy refuses it and the library goes on without.
-const EVAL_PROBE = /^Refused to evaluate a string as JavaScript because 'unsafe-eval' is not an allowed source/;
+// Known noise, matched narrowly. The bundled msgpackr probes `new Function` once at load from
+// the page's own script; the policy refuses it, the library catches that and goes on without.
+const OWN_SCRIPT = /\/assets\/tavern-[^/]+\.js$/;
 const SDK_RECONNECT = [/^\[Colyseus reconnection\]: /, /^Room connection was closed unexpectedly \(\d+\)/];
 
-function isEvalProbe(line: string): boolean {
+function isEvalProbe(violation: string): boolean {
   try {
-    const v = JSON.parse(line.slice("policy: ".length)) as { directive?: string; blocked?: string };
-    return v.blocked === "eval" && (v.directive === "script-src" || v.directive === "script-src-elem");
+    const v = JSON.parse(violation) as { directive?: string; blocked?: string; source?: string };
+    return v.blocked === "eval" && v.directive === "script-src" && OWN_SCRIPT.test(v.source ?? "");
   } catch {
     return false;
   }
@@ -221,23 +212,21 @@ export async function problems(page: Page, ignore: RegExp[] = []): Promise<strin
   const violations = page.isClosed()
     ? []
     : await page.evaluate(() => (window as unknown as { __tavernViolations?: string[] }).__tavernViolations ?? []);
-  const lines = [...own, ...violations.map((v) => `policy: ${v}`)];
   const out: string[] = [];
-  let probeSeen = false;
-  let probeLineSeen = false;
-  for (const line of lines) {
-    if (line.startsWith("policy: ") && isEvalProbe(line) && !probeSeen) {
-      probeSeen = true;
-      continue;
-    }
+  for (const line of own) {
     const text = line.replace(/^(console|pageerror): /, "");
-    if (line.startsWith("console: ") && EVAL_PROBE.test(text) && !probeLineSeen) {
-      probeLineSeen = true;
-      continue;
-    }
     if (line.startsWith("console: ") && SDK_RECONNECT.some((re) => re.test(text))) continue;
     if (ignore.some((re) => re.test(text))) continue;
     out.push(line);
+  }
+  let probeSeen = false;
+  for (const violation of violations) {
+    if (!probeSeen && isEvalProbe(violation)) {
+      probeSeen = true;
+      continue;
+    }
+    if (ignore.some((re) => re.test(violation))) continue;
+    out.push(`policy: ${violation}`);
   }
   return out;
 }
@@ -274,15 +263,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
   // The server reads the global WebSocket during reconnection; Node 20 has none.
   (globalThis as { WebSocket?: unknown }).WebSocket ??= (await import("ws")).WebSocket;
-  const serverModule = "../devserver/server";
-  const { startDevServer } = (await import(/* @vite-ignore */ serverModule)) as { startDevServer: StartDevServer };
-  const server = await startDevServer({
+  const { startDevServer } = await import("../devserver/server");
+  const started = await startDevServer({
     port: 0,
     testControl: true,
     reconnectMs: options.reconnectMs ?? 5000,
     botDelayMs: options.botDelayMs ?? 50,
     ...(options.moveMs !== undefined ? { moveMs: options.moveMs } : {}),
   });
+  if (!started.control) {
+    await started.close();
+    throw new Error("the stand-in server offers no test control");
+  }
+  const server = started as StackServer;
   const files: StaticServer = await startStaticServer({ root: DIST_DIR }).catch(async (err: unknown) => {
     await server.close();
     throw err;
