@@ -1,6 +1,7 @@
 // Text look-up in the current language with its fallbacks, and game titles.
 
 import { currentLanguage, type Language } from "./languages";
+import { BASE_TABLES } from "./base-tables";
 import { holds, mergeTexts, type BaseTables, type TextTable } from "./merge";
 import { TEXTS_AR } from "./texts/ar";
 import { TEXTS_DE } from "./texts/de";
@@ -11,8 +12,7 @@ import { TEXT_OBJECTS } from "./texts/objects";
 /** What a placeholder can be filled with. */
 export type TextArg = string | number;
 
-const BASE_TABLES: BaseTables = { de: TEXTS_DE, en: TEXTS_EN, fr: TEXTS_FR, ar: TEXTS_AR };
-for (const object of TEXT_OBJECTS) mergeTexts(object, BASE_TABLES);
+for (const object of TEXT_OBJECTS) mergeTexts(object);
 
 /** The merged base table of each language. */
 export const TEXT_TABLES: Readonly<BaseTables> = Object.freeze({ ...BASE_TABLES });

@@ -1,5 +1,6 @@
 // Text tables and text objects, and how an object is merged into the base tables.
 
+import { BASE_TABLES } from "./base-tables";
 import type { Language } from "./languages";
 
 /** A flat map from text key to text. */
@@ -21,7 +22,7 @@ export function holds(table: TextTable, key: string): boolean {
  * table holds already gets the object's text. Entries are defined, not assigned,
  * so that no key can reach a setter such as __proto__.
  */
-export function mergeTexts(object: TextObject, into: BaseTables): void {
+export function mergeTexts(object: TextObject, into: BaseTables = BASE_TABLES): void {
   for (const lang of Object.keys(into) as Language[]) {
     const texts = Object.hasOwn(object, lang) ? object[lang] : undefined;
     if (!texts) continue;
