@@ -53,6 +53,7 @@ describe("fallback chains", () => {
     expect(tr("table.action.start")).toBe("Start");
     expect(tr("bot.badge")).toBe("BOT");
     setLanguage("ar");
+    expect(tr("bot.badge")).toBe("BOT");
     expect(tr("probe.de")).toBe("de-de");
   });
 

@@ -84,7 +84,7 @@ export const TEXTS_AR: TextTable = {
   "bot.leicht": "سهل",
   "bot.normal": "عادي",
   "bot.knackig": "صعب",
-  "bot.badge": "روبوت",
+  "bot.badge": "BOT",
 
   "invite.title": "دعوة لاعب",
   "invite.username": "اسم المستخدم",
