@@ -1,0 +1,47 @@
+// Leaks over a long evening: many rounds of create a table, play a move, leave. Afterwards the
+// listeners of live emitters, the page's timers and its open sockets must be back where they
+// started, and the script heap after a forced collection near its size after the first round.
+import type { CDPSession, Page } from "playwright-core";
+import type { BenchWindow, PageCounts } from "./bench-page";
+import { createTable, fillAndStart, leaveTable, playOneMove } from "./drive";
+import type { Figure } from "./figures";
+
+async function settle(page: Page, cdp: CDPSession): Promise<{ heap: number; counts: PageCounts }> {
+  // Let closing animations, toasts and bounded waits run out before counting.
+  await page.waitForTimeout(5000);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const counts = await page.evaluate(() => (window as unknown as BenchWindow).__bench.counts());
+  return { heap: usedSize, counts };
+}
+
+export async function leakFigures(page: Page, cdp: CDPSession, rounds: number): Promise<Figure[]> {
+  await page.locator(".screen.lobby").waitFor();
+  const start = await settle(page, cdp);
+  let first = start;
+  for (let round = 1; round <= rounds; round++) {
+    await createTable(page, "tictactoe");
+    await fillAndStart(page);
+    await playOneMove(page);
+    await leaveTable(page);
+    if (round === 1) first = await settle(page, cdp);
+  }
+  const end = await settle(page, cdp);
+  const growth = ((end.heap - first.heap) / first.heap) * 100;
+  const delta = (k: keyof PageCounts) => end.counts[k] - start.counts[k];
+  const note = (k: keyof PageCounts) => `${start.counts[k]} at start, ${end.counts[k]} after ${rounds} rounds`;
+  return [
+    { name: "leaks: live emitter listeners gained", value: delta("listeners"), unit: "", budget: 0, note: note("listeners") },
+    { name: "leaks: intervals gained", value: delta("intervals"), unit: "", budget: 0, note: note("intervals") },
+    { name: "leaks: pending timeouts gained", value: delta("timeouts"), unit: "", budget: 0, note: note("timeouts") },
+    { name: "leaks: open sockets gained", value: delta("sockets"), unit: "", budget: 0, note: note("sockets") },
+    { name: "leaks: document elements gained", value: delta("nodes"), unit: "", note: note("nodes") },
+    {
+      name: `leaks: heap growth, round 1 to ${rounds}`,
+      value: Math.round(growth * 10) / 10,
+      unit: "%",
+      budget: 10,
+      note: `${(first.heap / 1048576).toFixed(2)} MB -> ${(end.heap / 1048576).toFixed(2)} MB`,
+    },
+  ];
+}
