@@ -1,24 +1,28 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
+const browser = Object.fromEntries(
+  [
+    "window", "document", "console", "performance", "requestAnimationFrame", "setTimeout", "clearTimeout",
+    "setInterval", "clearInterval", "WebSocket", "MutationObserver", "ArrayBuffer", "Uint8Array", "URL",
+  ].map((name) => [name, "readonly"]),
+);
+const node = Object.fromEntries(
+  ["process", "console", "URL", "setTimeout", "clearTimeout", "Buffer"].map((name) => [name, "readonly"]),
+);
+
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "coverage/**"] },
+  { ignores: ["dist/**", "node_modules/**", "coverage/**", "test-results/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: {
-      globals: {
-        window: "readonly", document: "readonly", console: "readonly", setTimeout: "readonly",
-        clearTimeout: "readonly", setInterval: "readonly", clearInterval: "readonly", process: "readonly",
-      },
-    },
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-empty": ["error", { allowEmptyCatch: true }],
     },
   },
-  {
-    files: ["**/*.mjs", "**/*.js"],
-    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly" } },
-  },
+  // TypeScript checks names itself.
+  { files: ["**/*.ts"], rules: { "no-undef": "off" } },
+  { files: ["scripts/**/*.mjs", "*.js"], languageOptions: { globals: node } },
+  { files: ["bench/**/*.page.js"], languageOptions: { globals: browser } },
 );

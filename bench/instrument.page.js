@@ -94,7 +94,6 @@
     configurable: true,
     get: onmessage.get,
     set(handler) {
-      const ws = this;
       const timed =
         handler &&
         function (ev) {
@@ -104,7 +103,7 @@
           const out = handler.call(this, ev);
           bench.viewMs.push(performance.now() - t0);
           bench.views++;
-          bench.lastViewSocket = ws;
+          bench.lastViewSocket = this;
           return out;
         };
       onmessage.set.call(this, timed);

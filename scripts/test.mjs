@@ -25,14 +25,14 @@ let ok =
   step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]) &&
   step("type check (stand-in server)", "npx", ["tsc", "-p", "devserver/tsconfig.json", "--noEmit"]) &&
   step("lint", "npx", ["eslint", "."]);
-let unitOk = false;
-let e2eOk = false;
 if (ok) {
-  unitOk = step("unit and DOM tests", "npx", ["vitest", "run", ...reporters("unit.json")]);
+  const unitOk = step("unit and DOM tests", "npx", ["vitest", "run", ...reporters("unit.json")]);
   if (step("build", "npx", ["vite", "build"])) {
-    e2eOk = step("browser tests", "npx", ["vitest", "run", "-c", "vitest.e2e.config.ts", ...reporters("e2e.json")]);
+    const e2eOk = step("browser tests", "npx", ["vitest", "run", "-c", "vitest.e2e.config.ts", ...reporters("e2e.json")]);
+    ok = unitOk && e2eOk;
+  } else {
+    ok = false;
   }
-  ok = unitOk && e2eOk;
 }
 const unit = counts(`${results}/unit.json`);
 const e2e = counts(`${results}/e2e.json`);
