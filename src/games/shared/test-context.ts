@@ -1,0 +1,30 @@
+// A board context for tests: records what a board sends and asks for, names seats 0 and 1,
+// and writes a text as its key with the arguments, so tests see exactly what was asked for.
+import type { BoardContext } from "../board";
+import type { HapticType } from "../../app/host-types";
+import type { LegalMove } from "../../net/types";
+
+export interface TestContext extends BoardContext {
+  sent: LegalMove[];
+  haptics: HapticType[];
+}
+
+export const TEST_NAMES = ["Anna", "Ben"];
+
+export function testText(key: string, ...args: (string | number)[]): string {
+  return args.length > 0 ? `${key}(${args.join("|")})` : key;
+}
+
+export function testContext(): TestContext {
+  const sent: LegalMove[] = [];
+  const haptics: HapticType[] = [];
+  return {
+    sent,
+    haptics,
+    send: (move) => sent.push(move),
+    sendRaw: () => undefined,
+    seatName: (seat) => TEST_NAMES[seat] || `#${seat + 1}`,
+    t: testText,
+    haptic: (type) => haptics.push(type),
+  };
+}
