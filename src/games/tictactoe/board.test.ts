@@ -4,15 +4,13 @@ import { testContext } from "../shared/test-context";
 import { TictactoeBoard } from "./board";
 import { tictactoeModule } from "./module";
 
-const extras = { deadline: 0, away: new Map<number, number>() };
-
 function setup() {
   const host = document.createElement("div");
   document.body.appendChild(host);
   const ctx = testContext();
   const board = new TictactoeBoard(host, ctx);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
-    board.render(state, legal, seat, extras);
+    board.render(state, legal, seat);
   const cell = (i: number) => host.querySelector<HTMLButtonElement>(`.ttt-cell[data-cell="${i}"]`)!;
   const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   return { host, ctx, board, render, cell, q };

@@ -4,15 +4,13 @@ import { testContext } from "../shared/test-context";
 import { VierBoard } from "./board";
 import { vierModule } from "./module";
 
-const extras = { deadline: 0, away: new Map<number, number>() };
-
 function setup() {
   const host = document.createElement("div");
   document.body.appendChild(host);
   const ctx = testContext();
   const board = new VierBoard(host, ctx);
   const render = (s: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
-    board.render(s, legal, seat, extras);
+    board.render(s, legal, seat);
   const column = (c: number) => host.querySelector<HTMLButtonElement>(`.vier-col[data-col="${c}"]`)!;
   const slot = (c: number, r: number) => column(c).querySelector<HTMLElement>(`.vier-slot[data-row="${r}"]`)!;
   const q = (sel: string) => host.querySelector<HTMLElement>(sel);
