@@ -7,10 +7,13 @@
 //   expect(await problems(page)).toEqual([]);
 //   await stack.close();                                                     // afterAll
 //
-// startStack(options?)   starts the stand-in (devserver/server.ts, test control on, free port),
-//                        serves dist/ on a free port and launches chromium (CHROMIUM_PATH, else
-//                        /usr/bin/chromium, else `chromium` on PATH; never downloaded).
-// stack.server           the DevServer: wsUrl, httpUrl, issueToken(userId, username), control.
+// startStack(options?)   starts the stand-in (devserver/server.ts, test control on, free port;
+//                        options reconnectMs default 5000, botDelayMs default 50, moveMs),
+//                        serves dist/ (or options.distDir) on a free port and launches chromium
+//                        (CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH; never
+//                        downloaded).
+// stack.server           the DevServer: wsUrl, httpUrl, issueToken(userId, username), control
+//                        (dropUser, closeUser, silenceTable, shutdown, restart, ...).
 // stack.pageUrl          the page's address (".../index.html"), without a query.
 // stack.openPage(o?)     a fresh browser context and page, loaded and waited for ("load"):
 //   user     {userId, username}: the player; its token is issued by the stand-in (a fresh
@@ -90,6 +93,8 @@ export interface StackOptions {
   botDelayMs?: number;
   /** The stand-in's move clock, when a test needs it short. */
   moveMs?: number;
+  /** The folder of the built page (default dist/). */
+  distDir?: string;
 }
 
 export interface Stack {
@@ -200,7 +205,9 @@ const SDK_RECONNECT = [/^\[Colyseus reconnection\]: /, /^Room connection was clo
 function isEvalProbe(violation: string): boolean {
   try {
     const v = JSON.parse(violation) as { directive?: string; blocked?: string; source?: string };
-    return v.blocked === "eval" && v.directive === "script-src" && OWN_SCRIPT.test(v.source ?? "");
+    // A page from a file address reports its scripts' source as just "file".
+    const source = v.source ?? "";
+    return v.blocked === "eval" && v.directive === "script-src" && (OWN_SCRIPT.test(source) || source === "file");
   } catch {
     return false;
   }
@@ -258,8 +265,9 @@ export async function shot(page: Page, name: string): Promise<string> {
 let userCount = 0;
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  if (!existsSync(join(DIST_DIR, "index.html"))) {
-    throw new Error("dist/index.html is missing: build the page first (npx vite build)");
+  const distDir = options.distDir ?? DIST_DIR;
+  if (!existsSync(join(distDir, "index.html"))) {
+    throw new Error(`${join(distDir, "index.html")} is missing: build the page first (npx vite build)`);
   }
   // The server reads the global WebSocket during reconnection; Node 20 has none.
   (globalThis as { WebSocket?: unknown }).WebSocket ??= (await import("ws")).WebSocket;
@@ -276,7 +284,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw new Error("the stand-in server offers no test control");
   }
   const server = started as StackServer;
-  const files: StaticServer = await startStaticServer({ root: DIST_DIR }).catch(async (err: unknown) => {
+  const files: StaticServer = await startStaticServer({ root: distDir }).catch(async (err: unknown) => {
     await server.close();
     throw err;
   });
@@ -299,10 +307,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const record: PageRecord = { lines: [] };
     records.set(page, record);
     page.on("console", (msg) => {
-      if (msg.type() === "error") record.lines.push(`console: ${msg.text()}`);
+      if (msg.type() !== "error") return;
+      const where = msg.location().url;
+      record.lines.push(`console: ${msg.text()}${where ? ` (${where})` : ""}`);
     });
     page.on("pageerror", (err) => record.lines.push(`pageerror: ${err.message}`));
     await context.addInitScript(watchViolations);
+    // The page has no icon; the browser's own guess at one is no fault of the page.
+    await context.route(/\/favicon\.ico$/, (route) => route.fulfill({ status: 204 }));
 
     const query = new URLSearchParams();
     if (o.bridge) {
