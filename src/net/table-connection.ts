@@ -1,0 +1,346 @@
+// One joined table room: its messages become announcements, it is the only sender of
+// table messages, it notices a silent socket, and a player's connection resumes its seat
+// when the room is lost.
+import type { TableConnectionApi } from "./contracts";
+import { Emitter } from "./emitter";
+import { leaveRoom } from "./leave-room";
+import { PROBE_INTERVAL_MS, PROBE_IDLE_MS, STALE_CLOSE_CODE, probeVerdict, staleWarning } from "./probe";
+import {
+  plainState,
+  readChatLine,
+  readResultRecord,
+  readTableError,
+  readTableEvent,
+  readTableState,
+  readTableView,
+} from "./read";
+import {
+  RESUME_CLOSE_CODES,
+  failureText,
+  isFinalResumeError,
+  isSeatGoneError,
+  raisedRetryLimit,
+  resumeWaitMs,
+  resumeWindowMs,
+} from "./resume";
+import type { RoomLike } from "./room-client";
+import type {
+  ChatLine,
+  LegalMove,
+  RawMessage,
+  ResultRecord,
+  TableError,
+  TableEvent,
+  TableState,
+  TableView,
+} from "./types";
+
+/** Joins the same table again with the resume flag and answers the joined room. */
+export type Resumer = () => Promise<RoomLike>;
+
+/** Message types passed on unread. */
+export const RAW_MESSAGE_TYPES: readonly string[] = ["draw", "draw_full"];
+export const NETWORK_ERROR_CODE = "game.error.network";
+/** The close code of a consented leave. */
+export const CONSENTED_CLOSE_CODE = 4000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class TableConnection implements TableConnectionApi {
+  readonly views = new Emitter<TableView>();
+  readonly events = new Emitter<TableEvent>();
+  readonly raw = new Emitter<RawMessage>();
+  readonly results = new Emitter<ResultRecord>();
+  readonly errors = new Emitter<TableError>();
+  readonly chats = new Emitter<ChatLine>();
+  readonly stateChanged = new Emitter<TableState>();
+  readonly closed = new Emitter<number>();
+  readonly dropped = new Emitter<void>();
+  readonly reconnected = new Emitter<void>();
+  readonly seatGone = new Emitter<string>();
+
+  private room: RoomLike;
+  private readonly resumer: Resumer | null;
+  private view: TableView | null = null;
+  private left = false;
+  private resuming = false;
+  private ended = false;
+  private lastHeard = Date.now();
+  private probeAt = -1;
+  private probeSeq = 0;
+  private probeTimer: ReturnType<typeof setInterval> | null = null;
+  private leaving: Promise<void> | null = null;
+  private reportingSendFailure = false;
+
+  constructor(room: RoomLike, resumer?: Resumer | null) {
+    this.room = room;
+    this.resumer = resumer ?? null;
+    this.bind(room);
+    this.probeTimer = setInterval(() => this.probe(), PROBE_INTERVAL_MS);
+  }
+
+  get tableId(): string {
+    return this.room.roomId;
+  }
+
+  get lastView(): TableView | null {
+    return this.view;
+  }
+
+  /** The server's seat hold time from the last view, 0 while unknown. */
+  get reconnectMs(): number {
+    const ms = this.view?.reconnectMs;
+    return typeof ms === "number" && Number.isFinite(ms) && ms > 0 ? ms : 0;
+  }
+
+  /** Whether this connection joins its table again when the room is lost. */
+  get canResume(): boolean {
+    return this.resumer !== null;
+  }
+
+  state(): TableState {
+    let state: unknown;
+    try {
+      state = this.room.state;
+    } catch {
+      state = undefined;
+    }
+    return readTableState(plainState(state));
+  }
+
+  // ---- senders ------------------------------------------------------------------------
+
+  move(move: LegalMove | undefined): void {
+    this.send("move", move ?? {});
+  }
+
+  sendRaw(type: string, payload?: Record<string, unknown>): void {
+    this.send(type, payload ?? {});
+  }
+
+  ready(value: boolean): void {
+    this.send("ready", { value });
+  }
+
+  start(): void {
+    this.send("start", {});
+  }
+
+  chat(text: string): void {
+    this.send("chat", { text });
+  }
+
+  rematch(): void {
+    this.send("rematch", {});
+  }
+
+  invite(userId: string): void {
+    this.send("invite", { userId });
+  }
+
+  addBot(difficulty: string): void {
+    this.send("bot_add", { difficulty });
+  }
+
+  removeBot(seat: number): void {
+    this.send("bot_remove", { seat });
+  }
+
+  setBotDifficulty(seat: number, difficulty: string): void {
+    this.send("bot_difficulty", { seat, difficulty });
+  }
+
+  refresh(): void {
+    this.send("refresh", {});
+  }
+
+  private send(type: string, payload: unknown): void {
+    if (this.left) return;
+    try {
+      this.room.send(type, payload);
+    } catch (err) {
+      // A listener that sends again from inside this report must not start a loop of reports.
+      if (this.reportingSendFailure) return;
+      this.reportingSendFailure = true;
+      try {
+        this.errors.emit({ code: NETWORK_ERROR_CODE, message: failureText(err) || String(err) });
+      } finally {
+        this.reportingSendFailure = false;
+      }
+    }
+  }
+
+  // ---- binding a room -------------------------------------------------------------------
+
+  private bind(room: RoomLike): void {
+    const current = (): boolean => room === this.room && !this.ended;
+    const listen = (type: string, handle: (payload: unknown) => void): void => {
+      room.onMessage(type, (payload) => {
+        if (!current()) return;
+        this.heard();
+        handle(payload);
+      });
+    };
+    listen("view", (payload) => {
+      const view = readTableView(payload);
+      this.view = view;
+      this.extendRetries();
+      this.views.emit(view);
+    });
+    listen("event", (payload) => this.events.emit(readTableEvent(payload)));
+    listen("result", (payload) => this.results.emit(readResultRecord(payload)));
+    listen("error", (payload) => this.errors.emit(readTableError(payload)));
+    listen("chat", (payload) => this.chats.emit(readChatLine(payload)));
+    listen("pong", () => undefined);
+    for (const type of RAW_MESSAGE_TYPES) listen(type, (payload) => this.raw.emit({ type, payload }));
+
+    room.onStateChange(() => {
+      if (!current()) return;
+      this.heard();
+      this.stateChanged.emit(this.state());
+    });
+    room.onLeave((code) => {
+      if (!current()) return;
+      const closeCode = Number(code);
+      if (!this.left && this.resumer && RESUME_CLOSE_CODES.includes(closeCode)) void this.resume(closeCode);
+      else this.close(closeCode);
+    });
+    room.onDrop(() => {
+      if (current()) this.dropped.emit();
+    });
+    room.onReconnect(() => {
+      if (room !== this.room) return;
+      if (this.left) {
+        // The room client came back after our leave gave up waiting: finish that leave.
+        void leaveRoom(room);
+        return;
+      }
+      if (this.ended) return;
+      this.heard();
+      this.reconnected.emit();
+      this.send("refresh", {});
+    });
+
+    this.extendRetries();
+    this.send("refresh", {});
+  }
+
+  private heard(): void {
+    this.lastHeard = Date.now();
+    this.probeAt = -1;
+  }
+
+  /** Lets the room client's own reconnect last as long as the server holds the seat. */
+  private extendRetries(): void {
+    const settings = this.room.reconnection;
+    if (!settings) return;
+    const limit = raisedRetryLimit(settings.maxRetries, this.reconnectMs, settings.maxDelay);
+    if (limit > settings.maxRetries) settings.maxRetries = limit;
+  }
+
+  // ---- the probe ------------------------------------------------------------------------
+
+  private probe(): void {
+    if (this.left || this.resuming || this.ended) return;
+    const now = Date.now();
+    const transport = this.room.connection;
+    if (this.room.reconnection?.isReconnecting === true || (transport && !transport.isOpen)) {
+      this.lastHeard = now;
+      this.probeAt = -1;
+      return;
+    }
+    const verdict = probeVerdict(now, this.lastHeard, this.probeAt);
+    if (verdict === "ping") {
+      this.probeAt = now;
+      this.probeSeq += 1;
+      this.send("ping", { n: this.probeSeq });
+    } else if (verdict === "stale") {
+      this.probeAt = -1;
+      this.lastHeard = now;
+      console.warn(staleWarning(this.tableId));
+      try {
+        transport?.close(STALE_CLOSE_CODE, "stale");
+      } catch {
+        // The room client notices a dead transport on its own.
+      }
+    }
+  }
+
+  /** Probes at once (the page became visible again). */
+  probeNow(): void {
+    if (this.left || this.resuming || this.probeAt !== -1) return;
+    this.lastHeard = Date.now() - PROBE_IDLE_MS;
+    this.probe();
+  }
+
+  private stopProbe(): void {
+    if (this.probeTimer !== null) clearInterval(this.probeTimer);
+    this.probeTimer = null;
+  }
+
+  // ---- resume and close -----------------------------------------------------------------
+
+  private async resume(lostCode: number): Promise<void> {
+    if (this.resuming || !this.resumer) return;
+    this.resuming = true;
+    this.dropped.emit();
+    const deadline = Date.now() + resumeWindowMs(this.reconnectMs);
+    try {
+      for (let attempt = 0; !this.left && Date.now() < deadline; attempt++) {
+        await wait(resumeWaitMs(attempt));
+        if (this.left) return;
+        let room: RoomLike;
+        try {
+          room = await this.resumer();
+        } catch (err) {
+          if (!isFinalResumeError(err)) continue;
+          if (isSeatGoneError(err)) this.seatGone.emit(failureText(err));
+          break;
+        }
+        if (this.left) {
+          void leaveRoom(room);
+          return;
+        }
+        this.room = room;
+        this.heard();
+        this.bind(room);
+        this.reconnected.emit();
+        return;
+      }
+      if (!this.left) this.close(lostCode);
+    } finally {
+      this.resuming = false;
+    }
+  }
+
+  private close(code: number): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopProbe();
+    this.closed.emit(code);
+  }
+
+  /** Leaves the table for good. Completes within a few seconds also when the room cannot answer. */
+  leave(): Promise<void> {
+    if (this.leaving) return this.leaving;
+    this.left = true;
+    this.stopProbe();
+    const room = this.room;
+    // During a resume the current room is already gone and cannot answer.
+    const roomLive = !this.resuming && !this.ended;
+    this.leaving = (async () => {
+      if (roomLive) {
+        try {
+          room.send("leave", {});
+        } catch {
+          // Leaving goes on without the message.
+        }
+        await leaveRoom(room);
+      }
+      this.close(CONSENTED_CLOSE_CODE);
+    })();
+    return this.leaving;
+  }
+}
