@@ -34,10 +34,11 @@ const TWO_CARDS = '<path d="M10 5.5 2.8 7.1 5.4 19.8 10 18.8"/><rect x="10" y="4
 export const TRUHE_ICON = iconSvg(
   '<path d="M4 10V8.5A4.5 4.5 0 0 1 8.5 4h7A4.5 4.5 0 0 1 20 8.5V10"/>' +
     '<rect x="4" y="10" width="16" height="10" rx="1"/>' +
-    '<path d="M4 13h16M6.5 4.7V20M17.5 4.7V20"/>' +
-    `<circle cx="9.5" cy="16.6" r="0.8" ${SOLID}/>` +
-    `<path d="M12 15.6l.9 1-.9 1-.9-1z" ${SOLID}/>` +
-    `<rect x="13.8" y="15.9" width="1.4" height="1.4" ${SOLID}/>`,
+    '<path d="M4 13h16M6 4.9V20M18 4.9V20"/>' +
+    `<g ${SOLID} stroke="none">` +
+    '<circle cx="9" cy="16.5" r="1.1"/>' +
+    '<path d="M12 15.2l1.3 1.3-1.3 1.3-1.3-1.3z"/>' +
+    '<rect x="14" y="15.5" width="2" height="2"/></g>',
 );
 
 export const HALMA_ICON = iconSvg(
@@ -68,9 +69,9 @@ export const GAME_ICONS: Readonly<Record<string, string>> = {
   vier: iconSvg(
     '<rect x="3" y="4" width="18" height="14" rx="2"/>' +
       '<path d="M5 18l-1 3M19 18l1 3"/>' +
-      '<circle cx="7.5" cy="8.5" r="1.8"/><circle cx="12" cy="8.5" r="1.8"/><circle cx="16.5" cy="8.5" r="1.8"/>' +
-      `<circle cx="7.5" cy="13.5" r="1.8" ${SOLID}/><circle cx="12" cy="13.5" r="1.8" ${SOLID}/>` +
-      '<circle cx="16.5" cy="13.5" r="1.8"/>',
+      '<circle cx="7" cy="8.5" r="1.4"/><circle cx="12" cy="8.5" r="1.4"/><circle cx="17" cy="8.5" r="1.4"/>' +
+      `<circle cx="7" cy="13.5" r="1.4" ${SOLID}/><circle cx="12" cy="13.5" r="1.4" ${SOLID}/>` +
+      '<circle cx="17" cy="13.5" r="1.4"/>',
   ),
   muehle: iconSvg(
     '<rect x="3" y="3" width="18" height="18"/>' +
