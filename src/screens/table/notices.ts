@@ -104,9 +104,9 @@ export function eventNotice(e: unknown, ctx: EventContext): Notice {
 export function errorNotice(err: unknown, phase: string, errorText: (code: string) => string): Notice {
   const code = isRecord(err) ? text(err.code) : "";
   const result: Notice = { ...notice(errorText(code), "error", ERROR_NOTICE_MS), haptic: "reject" };
-  if (code === "game.error.no_ap" || code === "life.error.hygiene") result.ap = true;
+  result.ap = code === "game.error.no_ap" || code === "life.error.hygiene";
   // A failed send must not be answered with another send: that one would fail too and loop.
-  if (code.startsWith("game.error.") && code !== NETWORK_ERROR && phase === "playing") result.refresh = true;
+  result.refresh = code.startsWith("game.error.") && code !== NETWORK_ERROR && phase === "playing";
   return result;
 }
 
