@@ -1,0 +1,254 @@
+// Tictactoe and vier in the browser against the stand-in server: whole games with a bot and
+// between two pages, a dropped transport in the middle of a game, an accessibility check and
+// screenshots of the boards in both themes and in Arabic.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+let stack: Stack;
+let userCount = 0;
+
+beforeAll(async () => {
+  stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+function user(name: string): HarnessUser {
+  userCount += 1;
+  return { userId: `games-${userCount}-${name.toLowerCase()}`, username: name };
+}
+
+async function open(u: HarnessUser, options: OpenPageOptions = {}): Promise<Page> {
+  const page = await stack.openPage({ user: u, lang: "en", ...options });
+  await page.locator(".screen.lobby").waitFor();
+  return page;
+}
+
+/** Creates a table of the game from the lobby's create sheet and waits for the table screen. */
+async function createTable(page: Page, gameId: string, name: string): Promise<void> {
+  await page.locator(".fab").click();
+  const sheet = page.locator(".sheet").last();
+  await sheet.locator(`.game-tile[data-game="${gameId}"], .game-tile[data-game-id="${gameId}"]`).click();
+  await sheet.locator("input.input").first().fill(name);
+  await sheet.locator(".btn.primary.wide").click();
+  await page.locator(".screen.table").waitFor();
+}
+
+async function addBot(page: Page, strength: "Easy" | "Normal" | "Tough"): Promise<void> {
+  await page.getByRole("button", { name: "Add bot" }).click();
+  await page.locator(".sheet").last().getByRole("button", { name: strength, exact: true }).click();
+  await page.locator(".seat-chip .avatar svg").first().waitFor();
+}
+
+async function getReady(page: Page): Promise<void> {
+  await page.locator(".table-controls").getByRole("button", { name: "Ready", exact: true }).click();
+  await page.locator(".table-controls").getByRole("button", { name: "Not yet", exact: true }).waitFor();
+}
+
+async function start(page: Page): Promise<void> {
+  const button = page.locator(".table-controls .btn.gold");
+  await expect.poll(() => button.isEnabled(), { timeout: 10000 }).toBe(true);
+  await button.click();
+}
+
+async function joinFromLobby(page: Page, tableName: string): Promise<void> {
+  const card = page.locator(".tcard", { hasText: tableName });
+  await card.getByRole("button", { name: "Join", exact: true }).click();
+  await page.locator(".screen.table").waitFor();
+}
+
+/** Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result shows. */
+async function playTictactoeToTheEnd(page: Page): Promise<number> {
+  let taps = 0;
+  for (let step = 0; step < 200; step++) {
+    if (await page.locator(".result .result-title").isVisible()) return taps;
+    const next = page.locator(".ttt .board-actions .btn.primary");
+    const cell = page.locator(".ttt-cell.playable").first();
+    if (await next.isVisible()) {
+      await next.click();
+    } else if (await cell.isVisible()) {
+      await cell.click();
+      taps += 1;
+    } else {
+      await page.waitForTimeout(50);
+    }
+  }
+  throw new Error("the tictactoe match did not end");
+}
+
+/** The discs a page shows: "col:row:seat" for every filled slot. */
+async function discs(page: Page): Promise<string[]> {
+  return page.locator(".vier-slot .disc").evaluateAll((list) =>
+    list
+      .map((d) => {
+        const slot = d.parentElement as HTMLElement;
+        const col = (slot.parentElement as HTMLElement).dataset.col;
+        return `${col}:${slot.dataset.row}:${d.classList.contains("p1") ? 0 : 1}`;
+      })
+      .sort(),
+  );
+}
+
+/** Waits for the page's turn and drops a disc into the column. */
+async function dropDisc(page: Page, col: number): Promise<void> {
+  const column = page.locator(`.vier-col.playable[data-col="${col}"]`);
+  await column.waitFor({ timeout: 15000 });
+  await column.click();
+  await page.locator(".vier.my-turn").waitFor({ state: "detached", timeout: 5000 }).catch(() => undefined);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document);
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+}
+
+describe("tictactoe in the browser", () => {
+  it("a player creates a table, adds a bot, starts, plays to the end and sees the result sheet", async () => {
+    const page = await open(user("Anna"));
+    await createTable(page, "tictactoe", "Anna plays");
+    await addBot(page, "Normal");
+    await getReady(page);
+    await start(page);
+    await page.locator(".board.ttt").waitFor();
+    const taps = await playTictactoeToTheEnd(page);
+    expect(taps).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => page.locator(".ttt .board-status").textContent()).toMatch(/match/i);
+    expect(await page.locator(".result .result-scores li").count()).toBe(2);
+    expect(await problems(page)).toEqual([]);
+  });
+});
+
+describe("vier in the browser", () => {
+  it("two pages play against each other to a win", async () => {
+    const host = await open(user("Vera"));
+    const guest = await open(user("Willi"));
+    await createTable(host, "vier", "Vera against Willi");
+    await joinFromLobby(guest, "Vera against Willi");
+    await getReady(guest);
+    await getReady(host);
+    await start(host);
+    // Vera fills column 0, Willi column 1: four up in column 0 on Vera's fourth disc.
+    for (let turn = 0; turn < 3; turn++) {
+      await dropDisc(host, 0);
+      await dropDisc(guest, 1);
+    }
+    await dropDisc(host, 0);
+    for (const page of [host, guest]) {
+      await page.locator(".vier.finished").waitFor();
+      expect(await page.locator(".vier-slot.win").count()).toBe(4);
+      expect(await discs(page)).toEqual(["0:0:0", "0:1:0", "0:2:0", "0:3:0", "1:0:1", "1:1:1", "1:2:1"]);
+    }
+    expect(await host.locator(".vier .board-status").textContent()).toBe("Four in a row – you won!");
+    expect(await guest.locator(".vier .board-status").textContent()).toBe("Four in a row – Vera wins.");
+    await host.locator(".result .result-title").waitFor();
+    await guest.locator(".result .result-title").waitFor();
+    expect(await problems(host)).toEqual([]);
+    expect(await problems(guest)).toEqual([]);
+  });
+
+  it("goes on after a dropped transport with no move lost or sent twice", async () => {
+    const first = user("Dora");
+    const second = user("Emil");
+    const host = await open(first);
+    const guest = await open(second);
+    await createTable(host, "vier", "Dora against Emil");
+    await joinFromLobby(guest, "Dora against Emil");
+    await getReady(guest);
+    await getReady(host);
+    await start(host);
+    await dropDisc(host, 3);
+    await dropDisc(guest, 3);
+    await expect.poll(() => discs(host)).toEqual(["3:0:0", "3:1:1"]);
+
+    // Emil's transport dies; Dora moves while he is away.
+    expect(stack.server.control.dropUser(second.userId)).toBeGreaterThan(0);
+    await dropDisc(host, 4);
+    // Emil's page catches up after the reconnect and may move again.
+    await expect.poll(() => discs(guest), { timeout: 30000 }).toEqual(["3:0:0", "3:1:1", "4:0:0"]);
+    await dropDisc(guest, 2);
+    await expect.poll(() => discs(host)).toEqual(["2:0:1", "3:0:0", "3:1:1", "4:0:0"]);
+    await expect.poll(() => discs(guest)).toEqual(["2:0:1", "3:0:0", "3:1:1", "4:0:0"]);
+    expect(await host.locator(".vier .board-sub").textContent()).toBe("Move 4");
+    // And the game plays on to its end: Dora completes the bottom row.
+    await dropDisc(host, 5);
+    await dropDisc(guest, 5);
+    await dropDisc(host, 6);
+    await host.locator(".vier.finished").waitFor();
+    await guest.locator(".vier.finished").waitFor();
+    expect(await guest.locator(".vier-slot.win").count()).toBe(4);
+    expect(await host.locator(".vier .board-status").textContent()).toBe("Four in a row – you won!");
+    expect(await problems(host)).toEqual([]);
+    expect(await problems(guest, [/WebSocket|ERR_CONNECTION|net::/i])).toEqual([]);
+  });
+});
+
+describe("accessibility and looks", () => {
+  it("has no serious or critical axe violation on the lobby, the table and the result sheet", async () => {
+    const page = await open(user("Axel"), { bypassCSP: true });
+    expect(await seriousViolations(page)).toEqual([]);
+    await createTable(page, "tictactoe", "Axel checks");
+    await addBot(page, "Easy");
+    await getReady(page);
+    await start(page);
+    await page.locator(".ttt-cell.playable").first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await playTictactoeToTheEnd(page);
+    await page.waitForTimeout(400);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it.each<[string, OpenPageOptions]>([
+    ["dark", { theme: "dark" }],
+    ["light", { theme: "light" }],
+    ["ar", { theme: "dark", lang: "ar" }],
+  ])("screenshots of the lobby and both boards (%s)", async (name, options) => {
+    const page = await open(user(`Shot${name}`), options);
+    await page.setViewportSize({ width: 420, height: 860 });
+    await shot(page, `lobby-${name}`);
+    await createTable(page, "tictactoe", `Tictactoe ${name}`);
+    await addBot(page, "Easy");
+    await page.locator(".table-controls .row-buttons .btn.primary").first().click();
+    await start(page);
+    await page.locator(".ttt-cell.playable").first().click();
+    await page.locator(".ttt-cell.playable").first().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, `tictactoe-${name}`);
+
+    const other = await open(user(`Vier${name}`), options);
+    await other.setViewportSize({ width: 420, height: 860 });
+    await createTable(other, "vier", `Vier ${name}`);
+    await addBot(other, "Easy");
+    await other.locator(".table-controls .row-buttons .btn.primary").first().click();
+    await start(other);
+    await dropDisc(other, 3);
+    await other.locator(".vier-col.playable").first().waitFor();
+    await other.waitForTimeout(700);
+    await shot(other, `vier-${name}`);
+    if (name === "ar") {
+      expect(await other.evaluate(() => document.documentElement.dir)).toBe("rtl");
+      // The grid is not mirrored: column 0 stays at the left edge.
+      const [a, b] = await other.locator(".vier-col").evaluateAll((cols) =>
+        [cols[0], cols[cols.length - 1]].map((c) => c.getBoundingClientRect().left),
+      );
+      expect(a).toBeLessThan(b);
+      const cells = await page.locator(".ttt-cell").evaluateAll((list) => list.map((c) => c.getBoundingClientRect().left));
+      expect(cells[0]).toBeLessThan(cells[2]);
+    }
+    expect(await problems(page)).toEqual([]);
+    expect(await problems(other)).toEqual([]);
+  });
+});
