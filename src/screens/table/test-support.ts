@@ -16,7 +16,9 @@ import type {
   TableState,
   TableView,
 } from "../../net/types";
-import type { TableCallbacks } from "./table-screen";
+import { closeAllOverlays } from "../../ui/overlays";
+import { TableScreen, type TableCallbacks } from "./table-screen";
+export { registerStub } from "./test-registry";
 
 export const ME = "u-me";
 
@@ -297,4 +299,41 @@ export function buttonLabelled(root: ParentNode, label: string): HTMLButtonEleme
   return Array.from(root.querySelectorAll<HTMLButtonElement>("button")).find(
     (b) => b.textContent?.trim() === label || b.getAttribute("aria-label") === label,
   );
+}
+
+// ---- a mounted screen ------------------------------------------------------------------------
+
+export interface Mounted {
+  conn: FakeConnection;
+  cb: ReturnType<typeof callbacks>;
+  screen: TableScreen;
+  $<E extends HTMLElement = HTMLElement>(selector: string): E | null;
+  $$(selector: string): HTMLElement[];
+}
+
+const mounted: TableScreen[] = [];
+
+export function mountScreen(
+  opts: { state?: TableState; userId?: string; gameId?: string; hint?: number; lastView?: TableView } = {},
+): Mounted {
+  const conn = new FakeConnection(opts.state ?? tableState());
+  if (opts.lastView) conn.lastView = opts.lastView;
+  const cb = callbacks(fakeBridge(), opts.userId ?? ME);
+  const screen = new TableScreen(conn, opts.gameId ?? "stub", opts.hint ?? 0, cb);
+  document.body.appendChild(screen.el);
+  mounted.push(screen);
+  return {
+    conn,
+    cb,
+    screen,
+    $: <E extends HTMLElement = HTMLElement>(selector: string) => screen.el.querySelector<E>(selector),
+    $$: (selector) => Array.from(screen.el.querySelectorAll<HTMLElement>(selector)),
+  };
+}
+
+/** Destroys every screen of the test and empties the page. */
+export function cleanupScreens(): void {
+  for (const screen of mounted.splice(0)) screen.destroy();
+  closeAllOverlays();
+  document.body.replaceChildren();
 }
