@@ -36,21 +36,26 @@ async function open(u: HarnessUser, options: OpenPageOptions = {}): Promise<Page
 async function createTable(page: Page, gameId: string, name: string): Promise<void> {
   await page.locator(".fab").click();
   const sheet = page.locator(".sheet").last();
-  await sheet.locator(`.game-tile[data-game="${gameId}"], .game-tile[data-game-id="${gameId}"]`).click();
+  await sheet.locator(`.game-tile[data-game-id="${gameId}"]`).click();
   await sheet.locator("input.input").first().fill(name);
   await sheet.locator(".btn.primary.wide").click();
   await page.locator(".screen.table").waitFor();
 }
 
-async function addBot(page: Page, strength: "Easy" | "Normal" | "Tough"): Promise<void> {
-  await page.getByRole("button", { name: "Add bot" }).click();
-  await page.locator(".sheet").last().getByRole("button", { name: strength, exact: true }).click();
-  await page.locator(".seat-chip .avatar svg").first().waitFor();
+const BOT_STRENGTHS = ["leicht", "normal", "knackig"] as const;
+
+/** Adds a bot from the host tools and the bot sheet (its buttons follow the strengths' order). */
+async function addBot(page: Page, strength: (typeof BOT_STRENGTHS)[number]): Promise<void> {
+  const bots = page.locator(".seat-chip .avatar svg");
+  const before = await bots.count();
+  await page.locator(".table-controls .row-buttons.tools .btn").first().click();
+  await page.locator(".sheet .row-buttons.column .btn").nth(BOT_STRENGTHS.indexOf(strength)).click();
+  await expect.poll(() => bots.count()).toBe(before + 1);
 }
 
 async function getReady(page: Page): Promise<void> {
-  await page.locator(".table-controls").getByRole("button", { name: "Ready", exact: true }).click();
-  await page.locator(".table-controls").getByRole("button", { name: "Not yet", exact: true }).waitFor();
+  await page.locator(".table-controls .row-buttons:not(.tools) .btn.primary").first().click();
+  await page.locator(".seat-chip.me .mini-badge.ready").waitFor();
 }
 
 async function start(page: Page): Promise<void> {
@@ -60,8 +65,7 @@ async function start(page: Page): Promise<void> {
 }
 
 async function joinFromLobby(page: Page, tableName: string): Promise<void> {
-  const card = page.locator(".tcard", { hasText: tableName });
-  await card.getByRole("button", { name: "Join", exact: true }).click();
+  await page.locator(".tcard", { hasText: tableName }).locator(".tcard-actions .btn.primary").click();
   await page.locator(".screen.table").waitFor();
 }
 
@@ -120,7 +124,7 @@ describe("tictactoe in the browser", () => {
   it("a player creates a table, adds a bot, starts, plays to the end and sees the result sheet", async () => {
     const page = await open(user("Anna"));
     await createTable(page, "tictactoe", "Anna plays");
-    await addBot(page, "Normal");
+    await addBot(page, "normal");
     await getReady(page);
     await start(page);
     await page.locator(".board.ttt").waitFor();
@@ -201,7 +205,7 @@ describe("accessibility and looks", () => {
     const page = await open(user("Axel"), { bypassCSP: true });
     expect(await seriousViolations(page)).toEqual([]);
     await createTable(page, "tictactoe", "Axel checks");
-    await addBot(page, "Easy");
+    await addBot(page, "leicht");
     await getReady(page);
     await start(page);
     await page.locator(".ttt-cell.playable").first().waitFor();
@@ -220,8 +224,8 @@ describe("accessibility and looks", () => {
     await page.setViewportSize({ width: 420, height: 860 });
     await shot(page, `lobby-${name}`);
     await createTable(page, "tictactoe", `Tictactoe ${name}`);
-    await addBot(page, "Easy");
-    await page.locator(".table-controls .row-buttons .btn.primary").first().click();
+    await addBot(page, "leicht");
+    await getReady(page);
     await start(page);
     await page.locator(".ttt-cell.playable").first().click();
     await page.locator(".ttt-cell.playable").first().waitFor();
@@ -231,8 +235,8 @@ describe("accessibility and looks", () => {
     const other = await open(user(`Vier${name}`), options);
     await other.setViewportSize({ width: 420, height: 860 });
     await createTable(other, "vier", `Vier ${name}`);
-    await addBot(other, "Easy");
-    await other.locator(".table-controls .row-buttons .btn.primary").first().click();
+    await addBot(other, "leicht");
+    await getReady(other);
     await start(other);
     await dropDisc(other, 3);
     await other.locator(".vier-col.playable").first().waitFor();

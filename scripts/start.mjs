@@ -31,8 +31,6 @@ function playerAddress(pageUrl, gameUrl, token) {
 
 async function main() {
   build();
-  // The game server reads the global WebSocket when a player reconnects; Node 20 has none.
-  globalThis.WebSocket ??= (await import("ws")).WebSocket;
   const { startDevServer } = await tsImport("../devserver/server.ts", import.meta.url);
   const { startStaticServer } = await tsImport("../e2e/static-server.ts", import.meta.url);
 
