@@ -95,11 +95,6 @@ export class TableConnection implements TableConnectionApi {
     return typeof ms === "number" && Number.isFinite(ms) && ms > 0 ? ms : 0;
   }
 
-  /** Whether this connection joins its table again when the room is lost. */
-  get canResume(): boolean {
-    return this.resumer !== null;
-  }
-
   state(): TableState {
     let state: unknown;
     try {
