@@ -272,7 +272,7 @@ describe("incoming messages", () => {
 });
 
 describe("retry limit of the room client", () => {
-  it.each([
+  it.each<[string, { reconnectMs?: number } | null, number]>([
     ["no view yet", null, 30],
     ["a view without reconnectMs", {}, 30],
     ["a reconnectMs of 300 s", { reconnectMs: 300_000 }, 66],
