@@ -308,7 +308,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     records.set(page, record);
     page.on("console", (msg) => {
       if (msg.type() !== "error") return;
-      const where = msg.location().url;
+      const where = msg.location().url.split("?")[0];
       record.lines.push(`console: ${msg.text()}${where ? ` (${where})` : ""}`);
     });
     page.on("pageerror", (err) => record.lines.push(`pageerror: ${err.message}`));
