@@ -196,7 +196,7 @@ export class TableModel {
     if (refused) return refused;
     const seat = this.freeSeatNumber();
     if (seat < 0) return refuse("table_full");
-    if (this.bots().length >= this.setup.maxSeats - 1) return refuse("bot_limit");
+    if (this.bots().length >= this.botLimit()) return refuse("bot_limit");
     const level = normalizeDifficulty(difficulty);
     this.botCount += 1;
     const username = botName(this.botCount - 1, this.seats.map((s) => s.username));
@@ -230,6 +230,11 @@ export class TableModel {
     if (this.phase !== "lobby") return refuse("phase");
     seat.ready = value === true;
     return ok();
+  }
+
+  /** The most bots the table may hold: one seat stays for a human, and the game may cap them. */
+  botLimit(): number {
+    return Math.max(0, Math.min(this.setup.maxSeats - 1, this.rules.maxBots ?? Number.POSITIVE_INFINITY));
   }
 
   canStart(): boolean {

@@ -27,6 +27,8 @@ export interface GameRules<S = unknown> {
   readonly id: string;
   readonly minPlayers: number;
   readonly maxPlayers: number;
+  /** The most bots a table of the game may hold, when fewer than the seats less one. */
+  readonly maxBots?: number;
   /** A fresh game for the given number of seats and the table's options. */
   create(seats: number, options: Record<string, unknown>, random: () => number): S;
   /** The game's state as one viewer sees it (seat null for a spectator). */

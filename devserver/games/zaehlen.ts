@@ -21,6 +21,7 @@ export const zaehlen: GameRules<ZaehlenState> = {
   id: "zaehlen",
   minPlayers: 2,
   maxPlayers: 4,
+  maxBots: 2,
 
   create(seats, options) {
     return { seats, target: readTarget(options), total: 0, turn: 0, lastSeat: -1 };
