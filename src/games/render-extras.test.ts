@@ -11,6 +11,7 @@ describe("localDeadline", () => {
     ["no deadline", { phase: "playing", moveDeadline: 0, now: 10_000 }, 0],
     ["no server time", { phase: "playing", moveDeadline: 10_500, now: undefined as unknown as number }, 0],
     ["a server time that is not finite", { phase: "playing", moveDeadline: 10_500, now: NaN }, 0],
+    ["a server time of 0, as a missing one reads", { phase: "playing", moveDeadline: 1.7e12, now: 0 }, 0],
   ])("%s", (_name, view, expected) => {
     expect(localDeadline(view, LOCAL)).toBe(expected);
   });

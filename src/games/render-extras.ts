@@ -8,9 +8,13 @@ function finiteNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The view's server "now", or null when it has no usable one. */
+/**
+ * The view's server "now", or null when it has no usable one: missing, not finite, or 0 (what
+ * a missing time reads as), which would turn a server deadline into a clock of decades.
+ */
 export function serverNow(view: Pick<TableView, "now">): number | null {
-  return finiteNumber(view.now);
+  const now = finiteNumber(view.now);
+  return now !== null && now > 0 ? now : null;
 }
 
 /**

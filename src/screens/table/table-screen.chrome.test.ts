@@ -40,7 +40,7 @@ describe("the move clock", () => {
   it("shrinks its bar through the style object, counts down and hides at 0", () => {
     vi.useFakeTimers({ now: 100_000 });
     const { conn, $ } = mountScreen({ state: playing });
-    conn.view({ now: 0, moveDeadline: 12_000 });
+    conn.view({ now: 1_000, moveDeadline: 13_000 });
     const bar = $(".clock-bar")!;
     expect(bar.style.transition).toBe("width 12000ms linear");
     expect(bar.style.width).toBe("0%");
@@ -54,8 +54,9 @@ describe("the move clock", () => {
   it.each([
     ["no server time", { now: undefined as unknown as number, moveDeadline: 9_000 }],
     ["a server time that is not a number", { now: "late" as unknown as number, moveDeadline: 9_000 }],
-    ["no deadline", { now: 0, moveDeadline: 0 }],
-    ["a finished game", { now: 0, moveDeadline: 9_000, phase: "ended" }],
+    ["a server time of 0, as a missing one reads", { now: 0, moveDeadline: 1.7e12 }],
+    ["no deadline", { now: 1_000, moveDeadline: 0 }],
+    ["a finished game", { now: 1_000, moveDeadline: 9_000, phase: "ended" }],
   ])("is hidden for a view with %s and never shows NaN", (_name, over) => {
     const { conn, $ } = mountScreen({ state: playing });
     conn.view(over);
@@ -66,7 +67,7 @@ describe("the move clock", () => {
   it("counts an away seat's hold down every half second", () => {
     vi.useFakeTimers({ now: 100_000 });
     const { conn, $ } = mountScreen({ state: tableState({ seats: [seat(0, { userId: ME }), seat(1, { connected: false })] }) });
-    conn.view({ phase: "lobby", now: 0, away: [{ seat: 1, until: 75_000 }] });
+    conn.view({ phase: "lobby", now: 1_000, away: [{ seat: 1, until: 76_000 }] });
     const badge = (): string => $('.seat-chip[data-seat="1"] .mini-badge.away')!.textContent!;
     expect(badge()).toBe(tr("table.away", "1:15"));
     vi.advanceTimersByTime(1_000);
