@@ -129,3 +129,91 @@ describe("the harness's problem record", () => {
     expect(await problems(page, [/a fault of the page/, /style-src/])).toEqual([]);
   });
 });
+
+type PageApi = { back(): boolean; openTable(tableId: unknown, gameId: unknown, spectate?: unknown): void };
+const back = (page: Page) => page.evaluate(() => (window as unknown as { ostmara: PageApi }).ostmara.back());
+const lastNav = async (page: Page) => (await hostEvents(page)).filter((e) => e.kind === "nav").at(-1);
+
+describe("the running application", () => {
+  it("takes the player's name from the token's claims without a host", async () => {
+    const page = await stack.openPage({ user: { userId: "boot-queenie", username: "Queenie" }, lang: "en" });
+    await page.locator(".screen.lobby").waitFor();
+    await page.locator(".fab").click();
+    const name = page.locator(".sheet input.input").first();
+    await expect.poll(() => name.getAttribute("placeholder")).toBe("Queenie's table");
+    expect(await problems(page)).toEqual([]);
+  });
+
+  it("closes the newest overlay first on the host's back button and reports every depth", async () => {
+    const page = await stack.openPage({ bridge: true, lang: "en", user: { userId: "boot-ann", username: "Ann" } });
+    await page.locator(".screen.lobby").waitFor();
+    expect(await back(page)).toBe(false);
+
+    // A sheet in the lobby.
+    await page.locator(".fab").click();
+    await page.locator(".sheet").waitFor();
+    await expect.poll(() => lastNav(page)).toEqual({ kind: "nav", depth: 1, title: "", gameId: "" });
+    expect(await back(page)).toBe(true);
+    await page.locator(".sheet").waitFor({ state: "detached" });
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 0 });
+    expect(await back(page)).toBe(false);
+
+    // A running game with a bot.
+    await page.locator(".fab").click();
+    const sheet = page.locator(".sheet").last();
+    await sheet.locator('.game-tile[data-game-id="tictactoe"]').click();
+    await sheet.locator("input.input").first().fill("Boot stack");
+    await sheet.locator(".btn.primary.wide").click();
+    await page.locator(".screen.table").waitFor();
+    await expect.poll(() => lastNav(page)).toEqual({ kind: "nav", depth: 1, title: "Boot stack", gameId: "tictactoe" });
+    await page.locator(".table-controls .row-buttons.tools .btn").first().click();
+    await page.locator(".sheet .row-buttons.column .btn").first().click();
+    await page.locator(".sheet").waitFor({ state: "detached" });
+    await page.locator(".table-controls .row-buttons:not(.tools) .btn.primary").first().click();
+    const startButton = page.locator(".table-controls .btn.gold");
+    await expect.poll(() => startButton.isEnabled(), { timeout: 10000 }).toBe(true);
+    await startButton.click();
+    await page.locator(".board.ttt").waitFor();
+
+    // The chat sheet, then the host asks for another table: the give-up dialog comes on top.
+    await page.locator(".chat-btn").click();
+    await page.locator(".sheet").waitFor();
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 2 });
+    await page.evaluate(() => (window as unknown as { ostmara: PageApi }).ostmara.openTable("another-table", "vier"));
+    await page.locator(".dialog").waitFor();
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 3 });
+
+    expect(await back(page)).toBe(true);
+    await page.locator(".dialog").waitFor({ state: "detached" });
+    expect(await page.locator(".sheet").count()).toBe(1);
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 2, title: "Boot stack" });
+
+    expect(await back(page)).toBe(true);
+    await page.locator(".sheet").waitFor({ state: "detached" });
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 1 });
+
+    // With nothing open, back asks before giving up the running game; back again keeps the seat.
+    expect(await back(page)).toBe(true);
+    await page.locator(".dialog").waitFor();
+    expect(await back(page)).toBe(true);
+    await page.locator(".dialog").waitFor({ state: "detached" });
+    expect(await page.locator(".screen.table").isVisible()).toBe(true);
+    await expect.poll(() => lastNav(page)).toEqual({ kind: "nav", depth: 1, title: "Boot stack", gameId: "tictactoe" });
+    expect(await problems(page)).toEqual([]);
+  });
+
+  it("shows a toast and asks for the reject haptic when a table the host asked for cannot be joined", async () => {
+    const page = await stack.openPage({ bridge: true, lang: "en" });
+    await page.locator(".screen.lobby").waitFor();
+    await page.evaluate(() => (window as unknown as { ostmara: PageApi }).ostmara.openTable("no-such-table", "tictactoe"));
+    const toastEl = page.locator("#toast.show");
+    await toastEl.waitFor();
+    expect(await toastEl.textContent()).toMatch(/^Could not join the table\./);
+    await expect.poll(() => hostEvents(page)).toContainEqual({ kind: "haptic", type: "reject" });
+    await page.locator(".screen.lobby").waitFor();
+    await expect.poll(() => lastNav(page)).toMatchObject({ depth: 0 });
+    await shot(page, "boot-join-failed-toast");
+    // The browser reports the server's refusal of the unknown room itself.
+    expect(await problems(page, [/status of 522 .*\/matchmake\/joinById\/no-such-table\)$/])).toEqual([]);
+  });
+});
