@@ -1,0 +1,99 @@
+// The lobby in the browser against the stand-in server: a table made in the create sheet shows
+// in another player's lobby and can be joined or watched from there; the filter outlives a reload.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { problems, startStack, type HarnessUser, type Stack } from "./harness";
+
+let stack: Stack;
+let count = 0;
+
+beforeAll(async () => {
+  stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+function user(name: string): HarnessUser {
+  count += 1;
+  return { userId: `lobby-${count}-${name.toLowerCase()}`, username: name };
+}
+
+async function open(u: HarnessUser): Promise<Page> {
+  const page = await stack.openPage({ user: u, lang: "en", bridge: true });
+  await page.locator(".screen.lobby").waitFor();
+  return page;
+}
+
+async function createFromSheet(page: Page, name: string, extra?: (sheet: ReturnType<Page["locator"]>) => Promise<void>) {
+  await page.locator(".fab").click();
+  const sheet = page.locator(".sheet").last();
+  await sheet.locator('.game-tile[data-game-id="tictactoe"]').click();
+  await sheet.locator("input.input").fill(name);
+  if (extra) await extra(sheet);
+  await sheet.locator(".btn.primary.wide").click();
+  await page.locator(".screen.table").waitFor();
+}
+
+const card = (page: Page, name: string) => page.locator(".tcard", { hasText: name });
+
+describe("lobby", () => {
+  it("lists a table made in the create sheet in another page, which joins it", async () => {
+    const ann = await open(user("Ann"));
+    const bob = await open(user("Bob"));
+    await createFromSheet(ann, "Ann am Fenster");
+    const listed = card(bob, "Ann am Fenster");
+    await listed.waitFor();
+    expect(await listed.locator(".tcard-sub").textContent()).toContain("Ann");
+    expect(await listed.locator(".badge.seats").textContent()).toBe("1/2");
+    expect(await listed.getAttribute("data-game-id")).toBe("tictactoe");
+    await listed.locator(".tcard-actions .btn.primary").click();
+    await bob.locator(".screen.table").waitFor();
+    expect(await bob.locator(".screen.lobby").isHidden()).toBe(true);
+    expect(await problems(ann)).toEqual([]);
+    expect(await problems(bob)).toEqual([]);
+  });
+
+  it("lets another page watch a table without taking a seat", async () => {
+    const ann = await open(user("Ann"));
+    const eve = await open(user("Eve"));
+    await createFromSheet(ann, "Zum Zuschauen");
+    const listed = card(eve, "Zum Zuschauen");
+    await listed.waitFor();
+    const tableId = (await listed.getAttribute("data-table-id")) ?? "";
+    await listed.locator(".tcard-actions .btn.small:not(.primary)").click();
+    await eve.locator(".screen.table").waitFor();
+    const control = stack.server.control;
+    await expect.poll(() => control.table(tableId)?.spectators ?? -1).toBe(1);
+    expect(control.table(tableId)?.seats.map((s) => s.username).filter(Boolean)).toEqual(["Ann"]);
+    expect(await problems(eve)).toEqual([]);
+  });
+
+  it("keeps private tables out of other lobbies", async () => {
+    const ann = await open(user("Ann"));
+    const bob = await open(user("Bob"));
+    await createFromSheet(ann, "Geheimer Tisch", (sheet) => sheet.locator(".toggle").first().click());
+    // A public table made afterwards shows up; by then the private one would have too.
+    await listedAfterwards(bob);
+    expect(await card(bob, "Geheimer Tisch").count()).toBe(0);
+  });
+
+  it("keeps the chosen filter across a reload", async () => {
+    const u = user("Fay");
+    const page = await open(u);
+    await page.locator('.filters .chip-filter[data-game-id="vier"]').click();
+    await page.reload();
+    await page.locator(".screen.lobby").waitFor();
+    await expect
+      .poll(() => page.locator(".filters .chip-filter.active").getAttribute("data-game-id"))
+      .toBe("vier");
+  });
+});
+
+/** Makes a public table from a fresh page and waits until the given page lists it. */
+async function listedAfterwards(page: Page): Promise<void> {
+  const other = await open(user("Gus"));
+  await createFromSheet(other, "Marker");
+  await card(page, "Marker").waitFor();
+}
