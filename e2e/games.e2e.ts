@@ -109,6 +109,24 @@ async function dropDisc(page: Page, col: number): Promise<void> {
   await page.locator(".vier.my-turn").waitFor({ state: "detached", timeout: 5000 }).catch(() => undefined);
 }
 
+/** Starts recording the texts of every error toast the page shows. */
+async function watchErrorToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __errorToasts: string[] }).__errorToasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll(".toast.error.show")) {
+        const text = el.textContent ?? "";
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+async function errorToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __errorToasts?: string[] }).__errorToasts ?? []);
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async () => {
@@ -174,6 +192,8 @@ describe("vier in the browser", () => {
     await getReady(guest);
     await getReady(host);
     await start(host);
+    await watchErrorToasts(host);
+    await watchErrorToasts(guest);
     await dropDisc(host, 3);
     await dropDisc(guest, 3);
     await expect.poll(() => discs(host)).toEqual(["3:0:0", "3:1:1"]);
@@ -195,6 +215,9 @@ describe("vier in the browser", () => {
     await guest.locator(".vier.finished").waitFor();
     expect(await guest.locator(".vier-slot.win").count()).toBe(4);
     expect(await host.locator(".vier .board-status").textContent()).toBe("Four in a row – you won!");
+    // A move lost or sent twice would have been refused with an error.
+    expect(await errorToasts(host)).toEqual([]);
+    expect(await errorToasts(guest)).toEqual([]);
     expect(await problems(host)).toEqual([]);
     expect(await problems(guest, [/WebSocket|ERR_CONNECTION|net::/i])).toEqual([]);
   });
