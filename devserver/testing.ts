@@ -96,3 +96,9 @@ export const createRequest = (over: Record<string, unknown> = {}): Record<string
   friendly: false,
   ...over,
 });
+
+/** Leaves every room still open, waiting a little at most (a dropped room never answers). */
+export async function leaveAll(rooms: Room[]): Promise<void> {
+  const open = rooms.splice(0).filter((r) => r.connection?.isOpen);
+  await Promise.race([Promise.allSettled(open.map((r) => r.leave())), sleep(500)]);
+}
