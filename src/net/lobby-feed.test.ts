@@ -76,7 +76,17 @@ describe("LobbyFeed", () => {
     void silent.feed.leave().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(LEAVE_TIMEOUT_MS);
     expect(done).toBe(true);
-    room.leaveWith(4003);
+    room.reconnect();
+    expect(room.leaveCalls).toBe(2);
+    room.leaveWith(4000);
     expect(silent.closed).toEqual([4000]);
+  });
+
+  it("a reconnect before any leave changes nothing", () => {
+    const { room, closed } = feedOn();
+    room.drop(1006);
+    room.reconnect();
+    expect(room.leaveCalls).toBe(0);
+    expect(closed).toEqual([]);
   });
 });

@@ -24,6 +24,10 @@ export class LobbyFeed implements LobbyFeedApi {
       this.tables.emit(this.latest);
     });
     room.onLeave((code) => this.end(Number(code)));
+    room.onReconnect(() => {
+      // The room client came back after our leave gave up waiting: finish that leave.
+      if (this.leaving) void leaveRoom(room);
+    });
     this.refresh();
   }
 
