@@ -101,12 +101,24 @@ describe("liveness probe", () => {
     expect(pings(room)).toEqual([{ n: 1 }]);
   });
 
-  it("also rests while the transport reports that it is not open", () => {
+  it.each<[string, (room: FakeRoom) => void]>([
+    ["reports that it is not open", (r) => (r.connection.isOpen = false)],
+    [
+      "cannot tell whether it is open",
+      (r) =>
+        Object.defineProperty(r.connection, "isOpen", {
+          get: () => {
+            throw new TypeError("no socket");
+          },
+        }),
+    ],
+  ])("also rests while the transport %s", (_name, breakTransport) => {
     const room = new FakeRoom();
     new TableConnection(room, null);
-    room.connection.isOpen = false;
-    vi.advanceTimersByTime(40_000);
+    breakTransport(room);
+    expect(() => vi.advanceTimersByTime(40_000)).not.toThrow();
     expect(pings(room)).toEqual([]);
+    expect(room.connection.closes).toEqual([]);
   });
 
   it("probeNow pings at once, but never a second time while a ping is out", () => {

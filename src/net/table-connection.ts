@@ -241,7 +241,7 @@ export class TableConnection implements TableConnectionApi {
     if (this.left || this.resuming || this.ended) return;
     const now = Date.now();
     const transport = this.room.connection;
-    if (this.room.reconnection?.isReconnecting === true || (transport && !transport.isOpen)) {
+    if (this.room.reconnection?.isReconnecting === true || !this.transportOpen()) {
       this.lastHeard = now;
       this.probeAt = -1;
       return;
@@ -260,6 +260,15 @@ export class TableConnection implements TableConnectionApi {
       } catch {
         // The room client notices a dead transport on its own.
       }
+    }
+  }
+
+  private transportOpen(): boolean {
+    try {
+      const transport = this.room.connection;
+      return !transport || transport.isOpen;
+    } catch {
+      return false;
     }
   }
 
