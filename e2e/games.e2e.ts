@@ -3,7 +3,7 @@
 // screenshots of the boards in both themes and in Arabic.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
 
@@ -109,6 +109,11 @@ async function dropDisc(page: Page, col: number): Promise<void> {
   await page.locator(".vier.my-turn").waitFor({ state: "detached", timeout: 5000 }).catch(() => undefined);
 }
 
+/** The names of the style animations of an element. */
+function animationOf(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => getComputedStyle(el).animationName);
+}
+
 /** Starts recording the texts of every error toast the page shows. */
 async function watchErrorToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -146,8 +151,13 @@ describe("tictactoe in the browser", () => {
     await getReady(page);
     await start(page);
     await page.locator(".board.ttt").waitFor();
+    // The first mark draws its strokes.
+    await page.locator(".ttt-cell.playable").first().click();
+    const mark = page.locator(".ttt-cell.placed .ttt-mark > *").first();
+    await mark.waitFor();
+    expect(await animationOf(mark)).toBe("ttt-draw");
     const taps = await playTictactoeToTheEnd(page);
-    expect(taps).toBeGreaterThanOrEqual(3);
+    expect(taps).toBeGreaterThanOrEqual(2);
     await expect.poll(() => page.locator(".ttt .board-status").textContent()).toMatch(/match/i);
     expect(await page.locator(".result .result-scores li").count()).toBe(2);
     expect(await problems(page)).toEqual([]);
@@ -164,7 +174,13 @@ describe("vier in the browser", () => {
     await getReady(host);
     await start(host);
     // Vera fills column 0, Willi column 1: four up in column 0 on Vera's fourth disc.
-    for (let turn = 0; turn < 3; turn++) {
+    await dropDisc(host, 0);
+    // The new disc falls on the other page too.
+    const fallen = guest.locator('.vier-col[data-col="0"] .vier-slot[data-row="0"] .disc');
+    await fallen.waitFor();
+    expect(await animationOf(fallen)).toMatch(/^vier-fall/);
+    await dropDisc(guest, 1);
+    for (let turn = 1; turn < 3; turn++) {
       await dropDisc(host, 0);
       await dropDisc(guest, 1);
     }
@@ -172,6 +188,7 @@ describe("vier in the browser", () => {
     for (const page of [host, guest]) {
       await page.locator(".vier.finished").waitFor();
       expect(await page.locator(".vier-slot.win").count()).toBe(4);
+      expect(await animationOf(page.locator(".vier-slot.win .disc").last())).toBe("vier-pulse");
       expect(await discs(page)).toEqual(["0:0:0", "0:1:0", "0:2:0", "0:3:0", "1:0:1", "1:1:1", "1:2:1"]);
     }
     expect(await host.locator(".vier .board-status").textContent()).toBe("Four in a row – you won!");
