@@ -2,6 +2,7 @@
 import type { Room } from "@colyseus/sdk";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clientFor, createRequest, leaveAll, record, startTestServer, until } from "./testing";
+import { startDevServer } from "./server";
 import type { DevServer, DevServerControl } from "./types";
 
 type TestServer = DevServer & { control: DevServerControl };
@@ -153,5 +154,48 @@ describe("the seat question", () => {
       headers: { Origin: "https://evil.example", "Access-Control-Request-Method": "GET" },
     });
     expect(foreignPreflight.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("the test control over HTTP", () => {
+  const post = (path: string, body: unknown, type = "application/json"): Promise<Response> =>
+    fetch(`${server.httpUrl}/tavern/test/${path}`, { method: "POST", headers: { "Content-Type": type }, body: JSON.stringify(body) });
+
+  it("lists tables and drops a user's transport", async () => {
+    const anna = clientFor(server, "u-1", "Anna");
+    const table = keep(await anna.client.create("tavern_table", { token: anna.token, gameId: "zaehlen", create: createRequest() }));
+    table.reconnection.enabled = false;
+    const listed = (await (await post("tables", {})).json()) as { result: { tableId: string }[] };
+    expect(listed.result.map((t) => t.tableId)).toEqual([table.roomId]);
+    expect(await (await post("drop", { userId: "u-1" })).json()).toEqual({ ok: true, result: 1 });
+    await until(() => server.control.table(table.roomId)?.seats[0]?.connected === false);
+    expect((await post("drop", {})).status).toBe(400);
+  });
+
+  it.each(["text/plain", "application/x-www-form-urlencoded"])("takes no %s request, which a foreign page could send without asking", async (type) => {
+    const anna = clientFor(server, "u-1", "Anna");
+    const table = keep(await anna.client.create("tavern_table", { token: anna.token, gameId: "zaehlen", create: createRequest() }));
+    const answer = await post("dispose", { tableId: table.roomId }, type);
+    expect(answer.status).toBe(415);
+    expect(server.control.tableIds()).toEqual([table.roomId]);
+  });
+
+  it("restarts the server after a pause, with the same tables", async () => {
+    const anna = clientFor(server, "u-1", "Anna");
+    const table = keep(await anna.client.create("tavern_table", { token: anna.token, gameId: "zaehlen", create: createRequest() }));
+    table.reconnection.enabled = false;
+    const left = new Promise<number>((resolve) => table.onLeave((code: number) => resolve(code)));
+    expect((await post("restart", { downMs: 100 })).status).toBe(200);
+    expect(await left).toBe(4001);
+    await until(() => server.control.tableIds().includes(table.roomId), 3000, "the table to come back");
+    expect(server.control.table(table.roomId)?.seats[0]).toMatchObject({ userId: "u-1", connected: false });
+  });
+
+  it("is not there without the test flag", async () => {
+    await server.close();
+    server = (await startDevServer({ port: 0 })) as TestServer;
+    expect(server.control).toBeUndefined();
+    const answer = await fetch(`${server.httpUrl}/tavern/test/tables`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" });
+    expect(answer.status).toBe(404);
   });
 });

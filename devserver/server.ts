@@ -7,7 +7,7 @@ import { Server, matchMaker } from "@colyseus/core";
 import { WebSocketTransport } from "@colyseus/ws-transport";
 import { ServerContext } from "./context";
 import { BASE_CORS_HEADERS, corsHeadersFor } from "./cors";
-import { addHttpRoutes } from "./http-routes";
+import { addHttpRoutes, addTestRoutes, type HttpTestControl } from "./http-routes";
 import { defineLobbyRoom } from "./lobby-room";
 import { defineTableRoom } from "./table-room";
 import { randomSigningKey, signToken } from "./token";
@@ -48,13 +48,16 @@ function installCors(): void {
   controller.getCorsHeaders = (headers) => corsHeadersFor(headers.get("origin"));
 }
 
-async function listen(ctx: ServerContext, port: number): Promise<Running> {
+async function listen(ctx: ServerContext, port: number, test: HttpTestControl | null): Promise<Running> {
   const transport = new WebSocketTransport();
   const gameServer = new Server({
     transport,
     greet: false,
     gracefullyShutdown: false,
-    express: (app) => addHttpRoutes(app, ctx),
+    express: (app) => {
+      addHttpRoutes(app, ctx);
+      if (test) addTestRoutes(app, test);
+    },
   });
   await gameServer.listen(port, HOST);
   const http = transport.server as HttpServer;
@@ -88,8 +91,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     matchMaker.defineRoomType(LOBBY_ROOM, defineLobbyRoom(ctx));
     matchMaker.defineRoomType(TABLE_ROOM, defineTableRoom(ctx));
 
-    let running: Running | null = await listen(ctx, positive(options.port, DEFAULTS.port));
-    const port = (running.http.address() as AddressInfo).port;
+    const testControl = options.testControl === true;
+    let running: Running | null = null;
+    let port = positive(options.port, DEFAULTS.port);
     let closing: Promise<void> | null = null;
 
     const shutdown = async (): Promise<TableSnapshot[]> => {
@@ -114,7 +118,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       restart: async () => {
         if (running || closing) return;
         ctx.shuttingDown = false;
-        running = await listen(ctx, port);
+        running = await listen(ctx, port, httpTest);
         const snapshots = kept;
         kept = [];
         for (const snapshot of snapshots) {
@@ -131,13 +135,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       table: (tableId) => ctx.tables.get(tableId)?.info() ?? null,
       tableOfUser: (userId) => ctx.seatOfUser(userId)?.tableId ?? null,
     };
+    const httpTest: HttpTestControl | null = testControl
+      ? {
+          control,
+          restartAfter: (downMs) => {
+            void (async () => {
+              await control.shutdown();
+              await new Promise((resolve) => setTimeout(resolve, downMs));
+              await control.restart();
+            })().catch((err: unknown) => console.error("[devserver] restart failed", err));
+          },
+        }
+      : null;
+
+    running = await listen(ctx, port, httpTest);
+    port = (running.http.address() as AddressInfo).port;
 
     return {
       port,
       wsUrl: `ws://${HOST}:${port}`,
       httpUrl: `http://${HOST}:${port}`,
       issueToken: (userId, username) => signToken(signingKey, userId, username),
-      control: options.testControl === true ? control : undefined,
+      control: testControl ? control : undefined,
       close: () => {
         closing ??= (async () => {
           try {
