@@ -46,6 +46,7 @@ vi.mock("../screens/table/table-screen", async () => {
       public hint: number,
       public cb: StubScreen["cb"],
     ) {
+      if (gameId === "broken") throw new Error("screen broke");
       this.el.className = "screen table";
       this.title = `Table ${conn.tableId}`;
       screens.push(this as unknown as StubScreen);
@@ -245,6 +246,18 @@ describe("joins", () => {
     expect(busy().hidden).toBe(expected === null);
   });
 
+  it("a table screen that cannot be built gives the room back and counts as a failed join", async () => {
+    const { app } = await started();
+    void app.openTable("t-1", "broken");
+    const c = conn("t-1");
+    net.tableJoins[0].answer.resolve(c);
+    await settle();
+    expect(c.leave).toHaveBeenCalledOnce();
+    expect(app.table).toBeNull();
+    expect(toastText()).toContain(tr("table.join_failed"));
+    expect(app.lobby.el.hidden).toBe(false);
+  });
+
   it("only exactly true spectates", async () => {
     const { app } = await started();
     void app.openTable("t-1", "vier", "true");
@@ -358,6 +371,22 @@ describe("navigation reports and leaving", () => {
     screen.cb.exit();
     expect(bridge.events).toHaveLength(2);
     expect(screen.destroyed).toBe(1);
+  });
+
+  it("a screen that is not the shown one is still taken out of the page when it exits", async () => {
+    const { app, screen } = await seated("t-1");
+    const { TableScreen } = await import("../screens/table/table-screen");
+    const stray = new TableScreen(conn("t-x"), "vier", 0, screen.cb as never) as unknown as StubScreen;
+    root.appendChild(stray.el);
+    bridge.events.length = 0;
+    app.exitTable(stray as never);
+    expect(stray.destroyed).toBe(1);
+    expect(stray.el.isConnected).toBe(false);
+    expect(app.table).toBe(screen);
+    expect(kinds()).toEqual(["ap"]);
+    // One that is gone already changes nothing.
+    app.exitTable(stray as never);
+    expect(stray.destroyed).toBe(1);
   });
 
   it("a screen whose destroy fails still leaves the page, and the host still hears ap", async () => {
