@@ -236,7 +236,7 @@ describe("vier in the browser", () => {
     expect(await errorToasts(host)).toEqual([]);
     expect(await errorToasts(guest)).toEqual([]);
     expect(await problems(host)).toEqual([]);
-    expect(await problems(guest, [/WebSocket|ERR_CONNECTION|net::/i])).toEqual([]);
+    expect(await problems(guest)).toEqual([]);
   });
 });
 
