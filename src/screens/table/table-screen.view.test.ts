@@ -119,6 +119,22 @@ describe("the board's share of a view", () => {
     expect(stub.boards[0].resyncs).toBe(1);
   });
 
+  it("sends the board's moves and raw messages and passes its haptics to the host", () => {
+    const { conn, cb } = mountScreen();
+    conn.view();
+    const { ctx } = stub.boards[0];
+    ctx.send({ cell: 4 });
+    ctx.sendRaw("draw");
+    ctx.sendRaw("draw_sync", { n: 1 });
+    ctx.haptic("tick");
+    expect(conn.sent).toEqual([
+      ["move", { cell: 4 }],
+      ["draw", {}],
+      ["draw_sync", { n: 1 }],
+    ]);
+    expect(cb.bridge.events).toEqual([{ kind: "haptic", type: "tick" }]);
+  });
+
   it("gives the board seat names from the latest state", () => {
     const { conn } = mountScreen();
     conn.view();
