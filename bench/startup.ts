@@ -3,28 +3,24 @@
 import type { Browser } from "playwright-core";
 import { median, type Figure } from "./figures";
 
-/** Marks the first animation frame after the first table card appears. */
-function watchList(): void {
-  const w = window as unknown as { __listPainted?: number };
+// Marks the first animation frame after the first table card appears. Kept as text: the page
+// gets it as it stands, without the helpers a compiler may add to a function.
+const WATCH_LIST = `(() => {
   const look = () => {
-    if (w.__listPainted !== undefined || !document.querySelector(".table-list .tcard")) return false;
-    requestAnimationFrame(() => {
-      w.__listPainted ??= performance.now();
-    });
+    if (window.__listPainted !== undefined || !document.querySelector(".table-list .tcard")) return false;
+    requestAnimationFrame(() => { if (window.__listPainted === undefined) window.__listPainted = performance.now(); });
     return true;
   };
-  const observer = new MutationObserver(() => {
-    if (look()) observer.disconnect();
-  });
+  const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 export async function loadTimes(browser: Browser, url: string, loads: number, slowdown: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.addInitScript(watchList);
+    await page.addInitScript(WATCH_LIST);
     const cdp = await context.newCDPSession(page);
     if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
     await page.goto(url);
