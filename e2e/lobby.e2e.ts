@@ -2,7 +2,7 @@
 // in another player's lobby and can be joined or watched from there; the filter outlives a reload.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { problems, startStack, type HarnessUser, type Stack } from "./harness";
+import { problems, shot, startStack, type HarnessUser, type Stack } from "./harness";
 
 let stack: Stack;
 let count = 0;
@@ -46,7 +46,7 @@ describe("lobby", () => {
     const listed = card(bob, "Ann am Fenster");
     await listed.waitFor();
     expect(await listed.locator(".tcard-sub").textContent()).toContain("Ann");
-    expect(await listed.locator(".badge.seats").textContent()).toBe("1/2");
+    expect(await listed.locator(".badges .badge").nth(1).textContent()).toBe("1/2");
     expect(await listed.getAttribute("data-game-id")).toBe("tictactoe");
     await listed.locator(".tcard-actions .btn.primary").click();
     await bob.locator(".screen.table").waitFor();
@@ -88,6 +88,25 @@ describe("lobby", () => {
     await expect
       .poll(() => page.locator(".filters .chip-filter.active").getAttribute("data-game-id"))
       .toBe("vier");
+  });
+});
+
+describe("lobby screenshots", () => {
+  it.each([
+    ["en", "dark"],
+    ["de", "light"],
+    ["ar", "dark"],
+  ] as const)("draws the list and the create sheet in %s, %s", async (lang, theme) => {
+    const host = await open(user("Hal"));
+    await createFromSheet(host, `Tisch ${lang} ${theme}`);
+    const page = await stack.openPage({ user: user("Ida"), lang, theme, bridge: true });
+    await card(page, `Tisch ${lang} ${theme}`).waitFor();
+    await shot(page, `lobby-list-${lang}-${theme}`);
+    await page.locator(".fab").click();
+    await page.locator('.sheet .game-tile[data-game-id="tictactoe"]').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `create-sheet-${lang}-${theme}`);
+    expect(await problems(page)).toEqual([]);
   });
 });
 

@@ -114,11 +114,11 @@ describe("the table list", () => {
     );
     expect([...c.querySelectorAll(".badges .badge")].map((b) => b.className)).toEqual([
       "badge phase lobby",
-      "badge seats",
+      "badge",
       "badge friendly",
       "badge bots",
     ]);
-    expect(c.querySelector(".badge.seats")?.textContent).toBe("1/2");
+    expect(c.querySelectorAll(".badges .badge")[1].textContent).toBe("1/2");
   });
 
   it("joins or watches through the callbacks", async () => {

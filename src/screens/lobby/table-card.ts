@@ -41,7 +41,7 @@ export function tableCard(item: TableListItem, join: (item: TableListItem, spect
         "div",
         { class: "badges" },
         htmlEl("span", { class: `badge phase ${item.phase}` }, tr(`phase.${item.phase}`)),
-        htmlEl("span", { class: "badge seats" }, `${item.seats}/${item.maxSeats}`),
+        htmlEl("span", { class: "badge" }, `${item.seats}/${item.maxSeats}`),
         item.friendly && htmlEl("span", { class: "badge friendly" }, tr("badge.friendly")),
         item.bots > 0 && htmlEl("span", { class: "badge bots" }, tr("badge.bots")),
       ),
