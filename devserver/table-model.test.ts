@@ -145,6 +145,21 @@ describe("bots", () => {
     expect(t.phase).toBe("ended");
     expect(t.lastResult).toMatchObject({ winnerSeat: 1, reason: "finished" });
   });
+
+  it("plays the first legal move when the bot's own choice is refused", () => {
+    const wayward = { ...zaehlen, botMove: () => ({ add: 9 }) };
+    const t = new TableModel(
+      { tableId: "t2", gameId: "zaehlen", name: "", hostId: "host", private: false, friendly: false, maxSeats: 2, options: {} },
+      wayward,
+      { random: () => 0, awardXp: () => ({ xp: 0, level: 1, leveledUp: false }) },
+    );
+    t.sit("host", "Hanna");
+    t.addBot("host", "normal");
+    t.setReady("host", true);
+    t.start("host");
+    t.move("host", { add: 1 });
+    expect(t.botTurn()).toMatchObject({ ok: true, events: [{ kind: "counted", seat: 1, data: { add: 1 } }] });
+  });
 });
 
 describe("moves, results and rematch", () => {

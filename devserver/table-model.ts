@@ -324,11 +324,14 @@ export class TableModel {
   botTurn(): Outcome | null {
     if (this.phase !== "playing" || this.game === null) return null;
     for (const bot of this.bots()) {
-      if (this.rules.legal(this.game, bot.seat).length === 0) continue;
+      const legal = this.rules.legal(this.game, bot.seat);
+      if (legal.length === 0) continue;
       const choice = this.rules.botMove(this.game, bot.seat, bot.botDifficulty, this.deps.random);
-      if (!choice) continue;
-      const played = this.move(null, choice, bot.seat);
-      if (played.ok) return played;
+      const played = choice ? this.move(null, choice, bot.seat) : null;
+      if (played?.ok) return played;
+      // A bot that finds nothing the rules take plays the first legal move, so the table goes on.
+      const fallback = this.move(null, legal[0], bot.seat);
+      if (fallback.ok) return fallback;
     }
     return null;
   }

@@ -16,6 +16,7 @@ export const SEAT_GONE_CODE = 4410;
 export const JOIN_REFUSED_CODE = 4212;
 
 const PATCH_RATE_MS = 50;
+const USER_ID_MAX = 128;
 
 interface Session {
   client: Client;
@@ -266,7 +267,7 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       });
       on("invite", (s, payload) => {
         const userId = payload.userId;
-        if (typeof userId !== "string" || userId === "" || userId === s.user.userId) {
+        if (typeof userId !== "string" || userId === "" || userId.length > USER_ID_MAX || userId === s.user.userId) {
           this.sendError(s.client, "game.error.invalid_user");
           return;
         }
