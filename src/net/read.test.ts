@@ -56,9 +56,14 @@ describe("readTableView", () => {
     ["legal entries that are not records are dropped", { legal: [{ cell: 1 }, null, 3, [2]] }, { legal: [{ cell: 1 }] }],
     ["numbers that are not finite are 0", { moveDeadline: Infinity, now: NaN, round: "3" }, { moveDeadline: 0, now: 0, round: 0 }],
     [
-      "away marks without a whole non-negative seat are dropped",
-      { away: [{ seat: 1, until: 50 }, { seat: -1, until: 9 }, { seat: 1.5 }, { until: 3 }, null, { seat: 2 }] },
-      { away: [{ seat: 1, until: 50 }, { seat: 2, until: 0 }] },
+      "away marks without a whole non-negative seat or a finite hold time are dropped",
+      {
+        away: [
+          { seat: 1, until: 50 }, { seat: -1, until: 9 }, { seat: 1.5, until: 9 }, { until: 3 }, null, { seat: 2 },
+          { seat: 3, until: "x" }, { seat: "4", until: "70" }, { seat: 5, until: Infinity },
+        ],
+      },
+      { away: [{ seat: 1, until: 50 }, { seat: 4, until: 70 }] },
     ],
     ["a seat loss reason that is not text is empty", { seatLostReason: 4 }, { seatLostReason: "" }],
   ])("%s", (_name, raw, expected) => {

@@ -137,9 +137,11 @@ function readAwayMarks(raw: unknown): AwayMark[] {
   const marks: AwayMark[] = [];
   for (const entry of list(raw)) {
     if (!isRecord(entry)) continue;
-    const seat = entry.seat;
-    if (typeof seat !== "number" || !Number.isInteger(seat) || seat < 0) continue;
-    marks.push({ seat, until: num(entry.until) });
+    // Both read as numbers; a mark without a whole seat or a finite hold time is skipped.
+    const seat = typeof entry.seat === "number" || typeof entry.seat === "string" ? Number(entry.seat) : NaN;
+    const until = typeof entry.until === "number" || typeof entry.until === "string" ? Number(entry.until) : NaN;
+    if (!Number.isInteger(seat) || seat < 0 || !Number.isFinite(until) || entry.until === "") continue;
+    marks.push({ seat, until });
   }
   return marks;
 }
