@@ -1,6 +1,5 @@
 // Random and malformed input through every channel of the connection: nothing may escape a
 // handler, no text may turn into markup, and a sound view afterwards renders as usual.
-import "./test-iterator-helpers";
 import * as fc from "fast-check";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setLanguage, tr } from "../../i18n";
