@@ -27,6 +27,8 @@ export interface TableHandle {
   closeUser(userId: string, code: number): number;
   setSilent(silent: boolean): void;
   snapshot(): TableSnapshot;
+  /** Stops the timers of seats reserved for reconnects, which would keep the process alive. */
+  releaseReconnectTimers(): void;
   dispose(code: number): Promise<void>;
 }
 

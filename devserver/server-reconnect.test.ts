@@ -218,3 +218,26 @@ describe("test control", () => {
     expect(srv().control.tableOfUser("host")).toBeNull();
   });
 });
+
+describe("closing the server", () => {
+  it("ends the process at once, even with seats held for a long time", async () => {
+    const { spawn } = await import("node:child_process");
+    const repo = new URL("..", import.meta.url).pathname;
+    const child = spawn("npx", ["tsx", "devserver/close-fixture.ts"], { cwd: repo, stdio: ["ignore", "pipe", "pipe"] });
+    let out = "";
+    child.stdout.on("data", (chunk: Buffer) => (out += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => {
+      const timer = setTimeout(() => {
+        child.kill("SIGKILL");
+        resolve(null);
+      }, 15000);
+      child.on("exit", (c) => {
+        clearTimeout(timer);
+        resolve(c);
+      });
+    });
+    expect(out).toContain("closed");
+    // Killed after 15 s, it would end without a code.
+    expect(code).toBe(0);
+  }, 20000);
+});

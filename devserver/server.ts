@@ -100,8 +100,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!running) return [];
       const current = running;
       running = null;
-      const snapshots = [...ctx.tables.values()].map((t) => t.snapshot());
+      const tables = [...ctx.tables.values()];
+      const snapshots = tables.map((t) => t.snapshot());
       ctx.shuttingDown = true;
+      for (const table of tables) table.releaseReconnectTimers();
       await stop(current);
       ctx.tables.clear();
       return snapshots;

@@ -492,6 +492,12 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       return this.model.snapshot();
     }
 
+    releaseReconnectTimers(): void {
+      const timers = (this as unknown as { _reservedSeatTimeouts?: Record<string, ReturnType<typeof setTimeout>> })
+        ._reservedSeatTimeouts;
+      for (const timer of Object.values(timers ?? {})) clearTimeout(timer);
+    }
+
     dispose(code: number): Promise<void> {
       return this.disconnect(code).then(() => undefined);
     }
