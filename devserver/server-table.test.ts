@@ -243,7 +243,9 @@ describe("the move clock", () => {
     const [host, guest] = await startedPair({ options: { target: 40 } });
     const timeout = await guest.waitFor("event", (e) => e.kind === "timeout", 2000);
     expect(timeout).toEqual({ kind: "timeout", seat: 0, data: { strikes: 1, max: 3, away: false } });
-    expect(await guest.waitFor<View>("view", (v) => v.legal.length > 0)).toMatchObject({ state: { total: 1, turn: 1 } });
+    // The stand-in move is the weakest bot's choice: 1 or 2.
+    const next = await guest.waitFor<View>("view", (v) => v.legal.length > 0);
+    expect(next.state).toMatchObject({ turn: 1, total: expect.toSatisfy((n: number) => n === 1 || n === 2) });
     void host;
   });
 });
