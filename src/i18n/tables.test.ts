@@ -6,6 +6,7 @@ import { TEXTS_DE } from "./texts/de";
 import { TEXTS_EN } from "./texts/en";
 import { TEXTS_FR } from "./texts/fr";
 import { TEXT_OBJECTS } from "./texts/objects";
+import { GAME_CATALOGUE } from "../games/catalogue";
 
 // Importing the look-up above has merged every text object into these tables.
 
@@ -79,5 +80,16 @@ describe("table completeness", () => {
     const ids = ["tictactoe", "vier", "muehle", "wuerfelduell", "blackjack", "backgammon", "aerger", "reversi",
       "schiffe", "solitaer", "skat", "schnick", "domino", "unknown"];
     for (const id of ids) expect(hasText(`game.${id}`), id).toBe(true);
+  });
+
+  it("names every game of the catalogue in every language, so the lobby never shows a bare id", () => {
+    const tables = { de: TEXTS_DE, en: TEXTS_EN, fr: TEXTS_FR, ar: TEXTS_AR };
+    for (const { id } of GAME_CATALOGUE) {
+      for (const lang of SUPPORTED_LANGUAGES) {
+        // English may leave a title to German, which serves it.
+        const table = lang === "en" && !Object.hasOwn(TEXTS_EN, `game.${id}`) ? TEXTS_DE : tables[lang];
+        expect(Object.hasOwn(table, `game.${id}`), `${lang} game.${id}`).toBe(true);
+      }
+    }
   });
 });

@@ -213,6 +213,12 @@ export const TEXTS_AR: TextTable = {
   "game.skat": "سكات",
   "game.schnick": "صخرة، رَقّ، خنجر",
   "game.domino": "دومينو",
+  "game.rummycub": "رميكوب",
+  "game.maumau": "ماو ماو",
+  "game.schwimmen": "واحد وثلاثون",
+  "game.klappen": "أغلق الصندوق",
+  "game.quiz": "فوزيزا زوزا",
+  "game.wuerfelturm": "برج النرد",
   "game.unknown": "لعبة",
 
   "ttt.round": "الجولة {0} من {1} كحد أقصى · يلزم {2} انتصارات",

@@ -210,6 +210,12 @@ export const TEXTS_FR: TextTable = {
   "game.skat": "Skat",
   "game.schnick": "Pierre, parchemin, dague",
   "game.domino": "Dominos",
+  "game.rummycub": "Rummycub",
+  "game.maumau": "Mau-Mau",
+  "game.schwimmen": "Trente-et-un",
+  "game.klappen": "Ferme la boîte",
+  "game.quiz": "Voziza Zuza",
+  "game.wuerfelturm": "Tour de dés",
   "game.unknown": "Jeu",
 
   "ttt.round": "Manche {0} sur {1} au plus · {2} victoires nécessaires",

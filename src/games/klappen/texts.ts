@@ -1,0 +1,8 @@
+// Texts of klappen in German and English; its French and Arabic texts live in the base tables.
+// The title comes first: the lobby names the game before its board arrives.
+import type { TextObject } from "../../i18n/merge";
+
+export const KLAPPEN_TEXTS: TextObject = {
+  de: { "game.klappen": "Klappenspiel" },
+  en: { "game.klappen": "Shut the Box" },
+};
