@@ -226,7 +226,7 @@ describe("table messages", () => {
     expect(await guest.waitFor("event", (e) => e.kind === "forfeit")).toEqual({
       kind: "forfeit",
       seat: 0,
-      data: { reason: "left", eliminated: true },
+      data: { reason: "left", eliminated: false },
     });
     expect(await guest.waitFor("result")).toMatchObject({ winnerSeat: 1, reason: "left" });
     expect(await host.waitFor<View & { seatLost?: number; seatLostReason: string }>("view", (v) => v.seat === null)).toMatchObject({

@@ -216,6 +216,20 @@ describe("moves, results and rematch", () => {
     expect(codeOf(t.rematch("host"))).toBe("game.error.phase");
   });
 
+  it("starts the rematch when the last player who had not asked stands up", () => {
+    const t = table({ maxSeats: 3, options: { target: 1 } });
+    for (const id of ["host", "guest", "third"]) {
+      t.sit(id, id);
+      t.setReady(id, true);
+    }
+    t.start("host");
+    t.move("host", { add: 1 });
+    t.rematch("host");
+    t.rematch("guest");
+    expect(t.leave("third")).toMatchObject([{ kind: "start", data: { round: 2 } }]);
+    expect(t.phase).toBe("playing");
+  });
+
   it("goes back to waiting when a rematch lacks players", () => {
     const t = readyPair({ options: { target: 1 } });
     t.start("host");
@@ -240,12 +254,23 @@ describe("losing a seat", () => {
     const t = readyPair();
     t.start("host");
     const events = t.loseSeat("host", "left");
-    expect(events).toEqual([{ kind: "forfeit", seat: 0, data: { reason: "left", eliminated: true } }]);
+    expect(events).toEqual([{ kind: "forfeit", seat: 0, data: { reason: "left", eliminated: false } }]);
     expect(t.phase).toBe("ended");
     expect(t.lastResult).toMatchObject({ winnerSeat: 1, reason: "left", userIds: ["host", "guest"], places: [2, 1] });
     expect(Object.keys(t.lastResult?.playerXp ?? {})).toEqual(["guest"]);
     expect(t.view(null, "host", 5, 100)).toMatchObject({ seat: null, seatLost: 0, seatLostReason: "left" });
     expect(t.view(null, "someone", 5, 100).seatLost).toBeUndefined();
+  });
+
+  it.each([
+    ["left", false],
+    ["disconnect", true],
+    ["timeout", true],
+  ] as const)("marks a seat lost for %s as eliminated: %s", (reason, eliminated) => {
+    const t = readyPair();
+    t.start("host");
+    expect(t.loseSeat("guest", reason)[0]).toEqual({ kind: "forfeit", seat: 1, data: { reason, eliminated } });
+    expect(t.lastResult).toMatchObject({ winnerSeat: 0, reason });
   });
 
   it("counts clock expiries, plays a stand-in move for each and puts the player out at the third", () => {

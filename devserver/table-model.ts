@@ -388,10 +388,14 @@ export class TableModel {
     if (this.phase !== "playing") {
       this.seats = this.seats.filter((s) => s !== seat);
       this.passHost();
-      return [];
+      // The others may all have asked for a rematch already.
+      return this.rematchIfAgreed();
     }
     this.lostSeats.set(userId, { seat: seat.seat, reason });
-    const events: TableEventRecord[] = [{ kind: "forfeit", seat: seat.seat, data: { reason, eliminated: true } }];
+    // Giving up is a forfeit; staying away or running out of time puts the player out.
+    const events: TableEventRecord[] = [
+      { kind: "forfeit", seat: seat.seat, data: { reason, eliminated: reason !== "left" } },
+    ];
     const others = this.seats.filter((s) => s !== seat);
     const winner = others.length === 1 ? others[0].seat : -1;
     const scores = this.seats.map((s) => (s.seat === winner ? 1 : 0));
@@ -436,21 +440,25 @@ export class TableModel {
     if (!seat) return refuse("not_seated");
     if (this.phase !== "ended") return refuse("phase");
     seat.rematch = true;
-    const events: TableEventRecord[] = [{ kind: "rematch", seat: seat.seat }];
-    if (this.humans().every((s) => s.rematch)) {
-      if (this.seats.length >= this.rules.minPlayers) {
-        events.push(...this.beginRound());
-        const over = this.game === null ? null : this.rules.over(this.game);
-        if (over) events.push(...this.finish(over));
-      } else {
-        this.phase = "lobby";
-        this.seats.forEach((s) => {
-          s.ready = s.bot;
-          s.rematch = false;
-        });
-      }
+    return ok([{ kind: "rematch", seat: seat.seat }, ...this.rematchIfAgreed()]);
+  }
+
+  /** Once every seated human asked: the next round, or back to waiting when players are missing. */
+  private rematchIfAgreed(): TableEventRecord[] {
+    const humans = this.humans();
+    if (this.phase !== "ended" || humans.length === 0 || !humans.every((s) => s.rematch)) return [];
+    if (this.seats.length < this.rules.minPlayers) {
+      this.phase = "lobby";
+      this.seats.forEach((s) => {
+        s.ready = s.bot;
+        s.rematch = false;
+      });
+      return [];
     }
-    return ok(events);
+    const events = this.beginRound();
+    const over = this.game === null ? null : this.rules.over(this.game);
+    if (over) events.push(...this.finish(over));
+    return events;
   }
 
   view(seatNo: number | null, userId: string | null, now: number, reconnectMs: number): TableViewRecord {
