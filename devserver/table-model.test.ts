@@ -256,7 +256,7 @@ describe("losing a seat", () => {
     const events = t.loseSeat("host", "left");
     expect(events).toEqual([{ kind: "forfeit", seat: 0, data: { reason: "left", eliminated: false } }]);
     expect(t.phase).toBe("ended");
-    expect(t.lastResult).toMatchObject({ winnerSeat: 1, reason: "left", userIds: ["host", "guest"], places: [2, 1] });
+    expect(t.lastResult).toMatchObject({ winnerSeat: 1, reason: "left", userIds: ["host", "guest"], places: [2, 1], out: [true, false] });
     expect(Object.keys(t.lastResult?.playerXp ?? {})).toEqual(["guest"]);
     expect(t.view(null, "host", 5, 100)).toMatchObject({ seat: null, seatLost: 0, seatLostReason: "left" });
     expect(t.view(null, "someone", 5, 100).seatLost).toBeUndefined();
@@ -271,6 +271,45 @@ describe("losing a seat", () => {
     t.start("host");
     expect(t.loseSeat("guest", reason)[0]).toEqual({ kind: "forfeit", seat: 1, data: { reason, eliminated } });
     expect(t.lastResult).toMatchObject({ winnerSeat: 0, reason });
+  });
+
+  describe("at a table of more than two", () => {
+    function trio(): TableModel {
+      const t = table({ maxSeats: 3, options: { target: 4 } });
+      for (const id of ["host", "guest", "third"]) {
+        t.sit(id, id);
+        t.setReady(id, true);
+      }
+      t.start("host");
+      return t;
+    }
+
+    it("goes on without a player who is out, skipping their turns", () => {
+      const t = trio();
+      t.move("host", { add: 1 });
+      expect(t.loseSeat("guest", "disconnect")).toEqual([{ kind: "forfeit", seat: 1, data: { reason: "disconnect", eliminated: true } }]);
+      expect(t.phase).toBe("playing");
+      expect(t.turnSeat()).toBe(2);
+      expect(t.seatOf("guest")).toBeUndefined();
+      expect(t.view(null, "guest", 1, 1)).toMatchObject({ seat: null, seatLost: 1, seatLostReason: "disconnect", legal: [] });
+
+      t.move("third", { add: 2 });
+      expect(t.turnSeat()).toBe(0);
+      t.move("host", { add: 1 });
+      expect(t.lastResult).toMatchObject({ winnerSeat: 0, userIds: ["host", "guest", "third"], out: [false, true, false], places: [1, 3, 2] });
+      expect(Object.keys(t.lastResult?.playerXp ?? {}).sort()).toEqual(["host", "third"]);
+      expect(t.seats.map((s) => s.userId)).toEqual(["host", "third"]);
+    });
+
+    it("ends the round when one player is left in, and hands on the host", () => {
+      const t = trio();
+      t.loseSeat("host", "left");
+      expect(t.hostId).toBe("guest");
+      t.loseSeat("third", "timeout");
+      expect(t.phase).toBe("ended");
+      expect(t.lastResult).toMatchObject({ winnerSeat: 1, out: [true, false, true], places: [2, 1, 2], reason: "timeout" });
+      expect(t.seats.map((s) => s.userId)).toEqual(["guest"]);
+    });
   });
 
   it("counts clock expiries, plays a stand-in move for each and puts the player out at the third", () => {

@@ -22,6 +22,8 @@ export interface SeatRecord {
   /** Move clock expiries in the current round. */
   strikes: number;
   rematch: boolean;
+  /** Out of the running round: the game goes on without the seat until the round ends. */
+  out: boolean;
 }
 
 export interface TableSetup {
@@ -55,6 +57,7 @@ export interface ResultRecord {
   places: number[];
   userIds: string[];
   reason: string;
+  out?: boolean[];
   playerXp?: Record<string, XpGain>;
 }
 
@@ -144,8 +147,9 @@ export class TableModel {
     return this.setup.hostId;
   }
 
+  /** The seat a human holds; a seat that is out of the round is no longer theirs. */
   seatOf(userId: string): SeatRecord | undefined {
-    return this.seats.find((s) => !s.bot && s.userId === userId);
+    return this.seats.find((s) => !s.bot && !s.out && s.userId === userId);
   }
 
   seatAt(seat: number): SeatRecord | undefined {
@@ -153,7 +157,7 @@ export class TableModel {
   }
 
   humans(): SeatRecord[] {
-    return this.seats.filter((s) => !s.bot);
+    return this.seats.filter((s) => !s.bot && !s.out);
   }
 
   bots(): SeatRecord[] {
@@ -302,7 +306,7 @@ export class TableModel {
   timeout(): Outcome {
     const seatNo = this.turnSeat();
     const seat = seatNo >= 0 ? this.seatAt(seatNo) : undefined;
-    if (!seat || seat.bot || this.game === null) return ok();
+    if (!seat || seat.bot || seat.out || this.game === null) return ok();
     seat.strikes += 1;
     const away = !seat.connected;
     const events: TableEventRecord[] = [
@@ -361,8 +365,10 @@ export class TableModel {
       userIds: this.seats.map((s) => s.userId),
       reason: reason ?? over.reason ?? "finished",
     };
+    if (this.seats.some((s) => s.out)) result.out = this.seats.map((s) => s.out);
     if (!this.friendlyNow()) result.playerXp = this.awardXp(result);
     this.lastResult = result;
+    this.seats = this.seats.filter((s) => !s.out);
     return [];
   }
 
@@ -392,16 +398,37 @@ export class TableModel {
       return this.rematchIfAgreed();
     }
     this.lostSeats.set(userId, { seat: seat.seat, reason });
+    const inPlay = this.seats.filter((s) => !s.out);
+    if (this.rules.forfeit && this.game !== null && inPlay.length > 2) return this.putOut(seat, reason);
     // Giving up is a forfeit; staying away or running out of time puts the player out.
     const events: TableEventRecord[] = [
       { kind: "forfeit", seat: seat.seat, data: { reason, eliminated: reason !== "left" } },
     ];
-    const others = this.seats.filter((s) => s !== seat);
-    const winner = others.length === 1 ? others[0].seat : -1;
+    // The round ends: the players still in share the first place (or the one left wins).
+    seat.out = true;
+    seat.connected = false;
+    seat.awayUntil = 0;
+    const left = this.seats.filter((s) => !s.out);
+    const winner = left.length === 1 ? left[0].seat : -1;
     const scores = this.seats.map((s) => (s.seat === winner ? 1 : 0));
-    const places = this.seats.map((s) => (s === seat ? this.seats.length : 1));
+    const places = this.seats.map((s) => (s.out ? left.length + 1 : 1));
     events.push(...this.finish({ winnerSeat: winner, scores, places }, reason));
-    this.seats = this.seats.filter((s) => s !== seat);
+    this.passHost();
+    return events;
+  }
+
+  /** The game goes on without the seat; it stays in the list, out, until the round ends. */
+  private putOut(seat: SeatRecord, reason: SeatLossReason): TableEventRecord[] {
+    seat.out = true;
+    seat.connected = false;
+    seat.awayUntil = 0;
+    const events: TableEventRecord[] = [
+      { kind: "forfeit", seat: seat.seat, data: { reason, eliminated: reason !== "left" } },
+    ];
+    if (this.game === null || !this.rules.forfeit) return events;
+    events.push(...this.rules.forfeit(this.game, seat.seat).map(copyEvent));
+    const over = this.rules.over(this.game);
+    if (over) events.push(...this.finish(over));
     this.passHost();
     return events;
   }
@@ -543,6 +570,7 @@ function newSeat(seat: number, userId: string, username: string, bot: boolean, d
     awayUntil: 0,
     strikes: 0,
     rematch: false,
+    out: false,
   };
 }
 

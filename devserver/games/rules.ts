@@ -43,4 +43,9 @@ export interface GameRules<S = unknown> {
   botMove(state: S, seat: number, difficulty: string, random: () => number): Move | null;
   /** The outcome once the game is over, else null. */
   over(state: S): GameOver | null;
+  /**
+   * A seat is out for good (it stayed away, gave up or ran out of time) and the game goes on
+   * without it. Games of more than two seats may offer this; without it the round ends.
+   */
+  forfeit?(state: S, seat: number): GameEvent[];
 }

@@ -1,5 +1,5 @@
 // "zaehlen": a small counting game for the stand-in's own tests. The seats take turns adding 1
-// or 2 to a shared total; whoever reaches the target wins.
+// or 2 to a shared total; whoever reaches the target wins, or is the last one left in.
 import type { GameOver, GameRules, Move, MoveOutcome } from "./rules";
 
 export interface ZaehlenState {
@@ -8,6 +8,8 @@ export interface ZaehlenState {
   total: number;
   turn: number;
   lastSeat: number;
+  /** Seats out of the game. */
+  out: boolean[];
 }
 
 const DEFAULT_TARGET = 6;
@@ -24,32 +26,32 @@ export const zaehlen: GameRules<ZaehlenState> = {
   maxBots: 2,
 
   create(seats, options) {
-    return { seats, target: readTarget(options), total: 0, turn: 0, lastSeat: -1 };
+    return { seats, target: readTarget(options), total: 0, turn: 0, lastSeat: -1, out: new Array<boolean>(seats).fill(false) };
   },
 
   view(state) {
-    return { total: state.total, target: state.target, turn: state.total >= state.target ? -1 : state.turn };
+    return { total: state.total, target: state.target, turn: finished(state) ? -1 : state.turn, out: [...state.out] };
   },
 
   legal(state, seat) {
-    if (state.total >= state.target || seat !== state.turn) return [];
+    if (finished(state) || seat !== state.turn) return [];
     const left = state.target - state.total;
     return left >= 2 ? [{ add: 1 }, { add: 2 }] : [{ add: 1 }];
   },
 
   turn(state) {
-    return state.total >= state.target ? -1 : state.turn;
+    return finished(state) ? -1 : state.turn;
   },
 
   apply(state, seat, move): MoveOutcome {
-    if (state.total >= state.target) return { ok: false, code: "game.error.over" };
+    if (finished(state)) return { ok: false, code: "game.error.over" };
     if (seat !== state.turn) return { ok: false, code: "game.error.not_your_turn" };
     const add = move.add;
     if (add !== 1 && add !== 2) return { ok: false, code: "game.error.illegal_move" };
     if (state.total + add > state.target) return { ok: false, code: "game.error.illegal_move" };
     state.total += add;
     state.lastSeat = seat;
-    state.turn = (state.turn + 1) % state.seats;
+    state.turn = nextIn(state, seat);
     return { ok: true, events: [{ kind: "counted", seat, data: { add, total: state.total } }] };
   },
 
@@ -64,9 +66,35 @@ export const zaehlen: GameRules<ZaehlenState> = {
   },
 
   over(state): GameOver | null {
-    if (state.total < state.target) return null;
-    const scores = Array.from({ length: state.seats }, (_, seat) => (seat === state.lastSeat ? 1 : 0));
-    const places = scores.map((score) => (score > 0 ? 1 : 2));
-    return { winnerSeat: state.lastSeat, scores, places, reason: "finished" };
+    if (!finished(state)) return null;
+    const left = inSeats(state);
+    const winner = state.total >= state.target ? state.lastSeat : (left[0] ?? -1);
+    const scores = Array.from({ length: state.seats }, (_, seat) => (seat === winner ? 1 : 0));
+    const places = scores.map((score, seat) => (score > 0 ? 1 : state.out[seat] ? 3 : 2));
+    return { winnerSeat: winner, scores, places, reason: "finished" };
+  },
+
+  forfeit(state, seat) {
+    if (seat < 0 || seat >= state.seats || state.out[seat]) return [];
+    state.out[seat] = true;
+    if (state.turn === seat) state.turn = nextIn(state, seat);
+    return [];
   },
 };
+
+function inSeats(state: ZaehlenState): number[] {
+  return state.out.map((out, seat) => (out ? -1 : seat)).filter((seat) => seat >= 0);
+}
+
+function finished(state: ZaehlenState): boolean {
+  return state.total >= state.target || inSeats(state).length <= 1;
+}
+
+/** The next seat after this one that is still in the game. */
+function nextIn(state: ZaehlenState, seat: number): number {
+  for (let step = 1; step <= state.seats; step++) {
+    const next = (seat + step) % state.seats;
+    if (!state.out[next]) return next;
+  }
+  return seat;
+}
