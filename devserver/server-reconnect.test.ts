@@ -131,6 +131,32 @@ describe("a dropped player's seat", () => {
   });
 });
 
+describe("a seat lost at a table of three", () => {
+  it("lets the others play on and tells the lost player on resume that the seat is gone", async () => {
+    await start({ reconnectMs: 300 });
+    const host = await create("host", { maxPlayers: 3, options: { target: 9 } });
+    const tableId = host.room.roomId;
+    const guest = await join(tableId, "guest");
+    const third = await join(tableId, "third");
+    for (const r of [host, guest, third]) r.room.send("ready", { value: true });
+    await until(() => srv().control.table(tableId)?.seats.every((s) => s.ready) === true);
+    host.room.send("start", {});
+    await third.waitFor<View>("view", (v) => v.phase === "playing");
+    guest.room.reconnection.enabled = false;
+    srv().control.dropUser("guest");
+
+    expect(await host.waitFor("event", (e) => e.kind === "forfeit", 3000)).toEqual({
+      kind: "forfeit",
+      seat: 1,
+      data: { reason: "disconnect", eliminated: true },
+    });
+    host.room.send("move", { add: 1 });
+    expect(await third.waitFor<View>("view", (v) => v.legal.length > 0)).toMatchObject({ phase: "playing", state: { total: 1, turn: 2 } });
+    await expect(join(tableId, "guest", { resume: true })).rejects.toMatchObject({ code: 4410, message: "game.error.resume_gone" });
+    expect(srv().control.tableOfUser("guest")).toBeNull();
+  });
+});
+
 describe("resume refusals", () => {
   it.each([
     ["a player who never sat there", false, "game.error.resume_gone_over"],
