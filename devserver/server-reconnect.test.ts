@@ -207,6 +207,22 @@ describe("a server restart", () => {
     await expect(join(tableId, "stranger", { resume: true })).rejects.toThrow(/resume_gone/);
   });
 
+  it("does not announce the last round's result again after a restart", async () => {
+    await start({ reconnectMs: 2000 });
+    const [host, guest, tableId] = await pair(true, { options: { target: 2 } });
+    host.room.send("move", { add: 2 });
+    await guest.waitFor("result");
+    for (const r of [host, guest]) r.room.reconnection.enabled = false;
+    await srv().control.shutdown();
+    await srv().control.restart();
+    const watcher = await join(tableId, "watch", { spectate: true });
+    const back = await join(tableId, "guest", { resume: true });
+    expect(await back.waitFor<View & { result?: { round: number } }>("view", (v) => v.phase === "ended")).toMatchObject({ result: { round: 1 } });
+    await watcher.waitFor<View>("view", (v) => v.away.length === 1);
+    await sleep(100);
+    expect(watcher.of("result")).toEqual([]);
+  });
+
   it("lets a seat that nobody resumes go after the hold", async () => {
     await start({ reconnectMs: 300 });
     const [host, guest, tableId] = await pair(false);

@@ -95,6 +95,8 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
         random: Math.random,
         awardXp: (userId, xp) => ctx.awardXp(userId, xp),
       });
+      // The result of the last round was announced before the restart already.
+      this.lastResultRef = this.model.lastResult;
       const until = Date.now() + ctx.settings.reconnectMs;
       for (const seat of this.model.humans()) {
         this.model.markAway(seat.userId, until);
