@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     signingKey: process.env.TAVERN_SIGNING_KEY,
   });
   console.log(`tavern stand-in server on ${server.wsUrl} (http ${server.httpUrl})`);
+  if (line.testControl) console.log(`test control: POST ${server.httpUrl}/tavern/test/<action> (JSON)`);
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),
