@@ -1,8 +1,23 @@
 // Runs in the page before its script (addInitScript with this file's path): counts live timers,
 // open sockets and emitters, times the handling of every "view" message, and keeps the page's
 // own "refresh" frame of each socket so that the benchmark can ask the server for more views.
+// Nothing here may keep page objects alive: sockets and emitters are held weakly, so that the
+// leak figures measure the page and not this instrument.
 (() => {
-  const emitters = new Set();
+  // The page's emitters register a WeakRef each; a finalisation drops the ref once its emitter
+  // is collected, so that the set does not grow with every emitter the page ever made.
+  const refs = new Set();
+  const gone = new FinalizationRegistry((ref) => refs.delete(ref));
+  const emitters = {
+    add(ref) {
+      const target = ref.deref();
+      if (!target) return;
+      refs.add(ref);
+      gone.register(target, ref);
+    },
+    [Symbol.iterator]: () => refs.values(),
+    delete: (ref) => refs.delete(ref),
+  };
   window.__tavernStats = { emitters };
 
   const ROOM_DATA = 13;
@@ -24,7 +39,8 @@
     timeouts: new Set(),
     sockets: new Set(),
     lastViewSocket: null,
-    refreshFrames: new Map(),
+    // Keyed weakly: a closed socket and the room behind its handlers must be free to go.
+    refreshFrames: new WeakMap(),
     liveListeners() {
       let n = 0;
       for (const ref of emitters) {
@@ -44,7 +60,7 @@
       };
     },
     askView() {
-      const ws = bench.lastViewSocket;
+      const ws = bench.lastViewSocket?.deref();
       const frame = ws && bench.refreshFrames.get(ws);
       if (!ws || !frame || ws.readyState !== WebSocket.OPEN) return false;
       ws.send(frame);
@@ -103,7 +119,7 @@
           const out = handler.call(this, ev);
           bench.viewMs.push(performance.now() - t0);
           bench.views++;
-          bench.lastViewSocket = this;
+          if (bench.lastViewSocket?.deref() !== this) bench.lastViewSocket = new WeakRef(this);
           return out;
         };
       onmessage.set.call(this, timed);

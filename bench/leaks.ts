@@ -6,9 +6,16 @@ import type { BenchWindow, PageCounts } from "./bench-page";
 import { createTable, fillAndStart, leaveTable, playOneMove } from "./drive";
 import type { Figure } from "./figures";
 
+/** Longer than the longest toast the page shows (the 6 s seat-loss notice) and its bounded waits. */
+const SETTLE_MS = 7000;
+
 async function settle(page: Page, cdp: CDPSession): Promise<{ heap: number; counts: PageCounts }> {
   // Let closing animations, toasts and bounded waits run out before counting.
-  await page.waitForTimeout(5000);
+  await page.waitForTimeout(SETTLE_MS);
+  // The instrument's own record of view timings is not the page's memory.
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__bench.viewMs.length = 0;
+  });
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   const counts = await page.evaluate(() => (window as unknown as BenchWindow).__bench.counts());
