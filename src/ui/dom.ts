@@ -106,7 +106,8 @@ export function svgEl(tag: string, attrs?: Attributes | null, ...children: Child
 /** Sets the class so that its one-shot animation runs again from the start; the class stays set. */
 export function replayAnimation(el: Element, className: string): void {
   el.classList.remove(className);
-  // Reading the layout makes the document apply the removal before the class returns.
-  void (el as HTMLElement).offsetWidth;
+  // Reading a computed style makes the document apply the removal before the class returns;
+  // a property that does not depend on layout is read, so no layout is forced for it.
+  void getComputedStyle(el).opacity;
   el.classList.add(className);
 }
