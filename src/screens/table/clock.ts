@@ -31,8 +31,9 @@ export class MoveClock {
     const style = this.bar.style;
     style.setProperty("transition", "none");
     style.setProperty("width", "100%");
-    // Reading the layout applies the full width before the transition starts from it.
-    void this.bar.offsetWidth;
+    // Reading a computed style applies the full width before the transition starts from it.
+    // A property that does not depend on layout is read, so no layout is forced for it.
+    void getComputedStyle(this.bar).opacity;
     style.setProperty("transition", `width ${Math.max(remaining, 1)}ms linear`);
     style.setProperty("width", "0%");
     this.tick();
