@@ -39,22 +39,22 @@ function classicPage(): Plugin {
 }
 
 export default defineConfig({
-  root: resolve(__dirname, "src/assets"),
+  root: resolve(import.meta.dirname, "src/assets"),
   base: "./",
   publicDir: false,
   resolve: {
     alias: {
-      "@fonts": resolve(__dirname, "node_modules/@fontsource-variable"),
+      "@fonts": resolve(import.meta.dirname, "node_modules/@fontsource-variable"),
     },
   },
   plugins: [classicPage()],
   server: {
     host: "127.0.0.1",
     port: 5173,
-    fs: { allow: [__dirname] },
+    fs: { allow: [import.meta.dirname] },
   },
   build: {
-    outDir: resolve(__dirname, "dist"),
+    outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2020",
     cssCodeSplit: false,
@@ -63,7 +63,6 @@ export default defineConfig({
     rollupOptions: {
       output: {
         format: "iife",
-        inlineDynamicImports: true,
         entryFileNames: "assets/tavern-[hash].js",
         assetFileNames: "assets/[name]-[hash][extname]",
       },
