@@ -58,6 +58,13 @@ describe("icons", () => {
     }
   });
 
+  it("gives each drawing of the set exactly as it reads on its own", () => {
+    for (const drawing of [...Object.values(GAME_ICONS), ...Object.values(UI_ICONS)]) {
+      const alone = new DOMParser().parseFromString(drawing, "image/svg+xml").documentElement;
+      expect(iconElement(drawing).outerHTML).toBe(document.importNode(alone, true).outerHTML);
+    }
+  });
+
   it("gives the drawings of different games different pictures", () => {
     const drawings = new Set(Object.values(GAME_ICONS));
     expect(drawings.size).toBe(Object.keys(GAME_ICONS).length);

@@ -221,12 +221,35 @@ function blankFrame(): SVGSVGElement {
   return svg;
 }
 
-function parse(drawing: string): SVGSVGElement {
-  const root = new DOMParser().parseFromString(drawing, "image/svg+xml").documentElement;
+/** The root of a parsed text when it is one readable SVG element, else null. */
+function readableRoot(markup: string): Element | null {
+  const root = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
   const readable =
     root && root.namespaceURI === SVG_NS && root.localName === "svg" && !root.getElementsByTagName("parsererror").length;
-  return readable ? (document.importNode(root, true) as unknown as SVGSVGElement) : blankFrame();
+  return readable ? root : null;
 }
+
+function parse(drawing: string): SVGSVGElement {
+  const root = readableRoot(drawing);
+  return root ? (document.importNode(root, true) as unknown as SVGSVGElement) : blankFrame();
+}
+
+/**
+ * Parses every drawing of this set in one document, as the lobby alone shows most of them and
+ * one parse costs about as much as a few. Nothing is kept unless the set reads back drawing by
+ * drawing; then each is parsed on its own when first asked for.
+ */
+function parseSet(): void {
+  const drawings = [...new Set([...Object.values(GAME_ICONS), ...Object.values(UI_ICONS)])].filter((d) => !parsed.has(d));
+  const root = readableRoot(`<svg xmlns="${SVG_NS}">${drawings.join("")}</svg>`);
+  if (!root) return;
+  const roots = Array.from(root.children);
+  if (roots.length !== drawings.length || roots.some((r) => r.localName !== "svg" || r.namespaceURI !== SVG_NS)) return;
+  const imported = document.importNode(root, true);
+  Array.from(imported.children).forEach((svg, i) => parsed.set(drawings[i], svg as SVGSVGElement));
+}
+
+let setParsed = false;
 
 /**
  * A fresh SVG element for a drawing, the drawing's own root with no wrapper. The icons are
@@ -234,6 +257,11 @@ function parse(drawing: string): SVGSVGElement {
  */
 export function iconElement(drawing: string): SVGSVGElement {
   let template = parsed.get(drawing);
+  if (!template && !setParsed) {
+    setParsed = true;
+    parseSet();
+    template = parsed.get(drawing);
+  }
   if (!template) {
     template = parse(drawing);
     parsed.set(drawing, template);
