@@ -3,12 +3,20 @@
 import type { Browser } from "playwright-core";
 import { median, type Figure } from "./figures";
 
-// Marks the first animation frame after the first table card appears. Kept as text: the page
-// gets it as it stands, without the helpers a compiler may add to a function.
+/** The page function the watcher calls with the time; a CDP binding, so nothing is injected or polled. */
+const PAINTED_BINDING = "__benchListPainted";
+
+// Marks the first animation frame after the first table card appears and reports its time
+// through the binding. Kept as text: the page gets it as it stands, without the helpers a
+// compiler may add to a function.
 const WATCH_LIST = `(() => {
   const look = () => {
     if (window.__listPainted !== undefined || !document.querySelector(".table-list .tcard")) return false;
-    requestAnimationFrame(() => { if (window.__listPainted === undefined) window.__listPainted = performance.now(); });
+    requestAnimationFrame(() => {
+      if (window.__listPainted !== undefined) return;
+      window.__listPainted = performance.now();
+      window.${PAINTED_BINDING}(String(window.__listPainted));
+    });
     return true;
   };
   const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
@@ -22,14 +30,21 @@ export async function loadTimes(browser: Browser, url: string, loads: number, sl
     const page = await context.newPage();
     await page.addInitScript(WATCH_LIST);
     const cdp = await context.newCDPSession(page);
+    // Waiting through the page (waitForFunction) would run the driver's own script in the page
+    // while it starts, and that time would count as the page's: the page calls out instead.
+    await cdp.send("Runtime.enable");
+    await cdp.send("Runtime.addBinding", { name: PAINTED_BINDING });
+    const painted = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("the table list was not painted within 30 s")), 30000);
+      cdp.on("Runtime.bindingCalled", (call: { name: string; payload: string }) => {
+        if (call.name !== PAINTED_BINDING) return;
+        clearTimeout(timer);
+        resolve(Number(call.payload));
+      });
+    });
     if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __listPainted?: number }).__listPainted,
-      null,
-      { timeout: 30000 },
-    );
-    times.push(Number(await handle.jsonValue()));
+    times.push(await painted);
     await context.close();
   }
   return times;
