@@ -4,9 +4,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { hostEvents, problems, startStack, type HarnessUser, type Stack } from "./harness";
+import { createTable as createFromSheet, openLobby, playerFactory } from "./player";
 
 let stack: Stack;
-let count = 0;
+const user = playerFactory("app");
 
 beforeAll(async () => {
   stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
@@ -16,25 +17,8 @@ afterAll(async () => {
   await stack?.close();
 });
 
-function user(name: string): HarnessUser {
-  count += 1;
-  return { userId: `app-${count}-${name.toLowerCase()}`, username: name };
-}
-
-async function open(u: HarnessUser): Promise<Page> {
-  const page = await stack.openPage({ user: u, lang: "en", bridge: true });
-  await page.locator(".screen.lobby").waitFor();
-  return page;
-}
-
-async function createTable(page: Page, name: string): Promise<void> {
-  await page.locator(".fab").click();
-  const sheet = page.locator(".sheet").last();
-  await sheet.locator('.game-tile[data-game-id="tictactoe"]').click();
-  await sheet.locator("input.input").fill(name);
-  await sheet.locator(".btn.primary.wide").click();
-  await page.locator(".screen.table").waitFor();
-}
+const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
+const createTable = (page: Page, name: string) => createFromSheet(page, "tictactoe", name);
 
 const kinds = async (page: Page) => (await hostEvents(page)).map((e) => e.kind);
 const navs = async (page: Page) => (await hostEvents(page)).filter((e) => e.kind === "nav");

@@ -6,12 +6,13 @@ import { createRequire } from "node:module";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
+import { addBot, createTable, getReady, joinFromLobby, openLobby, playerFactory, startGame } from "./player";
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 let stack: Stack;
-let userCount = 0;
+const user = playerFactory("games");
 
 beforeAll(async () => {
   stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
@@ -21,53 +22,8 @@ afterAll(async () => {
   await stack?.close();
 });
 
-function user(name: string): HarnessUser {
-  userCount += 1;
-  return { userId: `games-${userCount}-${name.toLowerCase()}`, username: name };
-}
-
-async function open(u: HarnessUser, options: OpenPageOptions = {}): Promise<Page> {
-  const page = await stack.openPage({ user: u, lang: "en", ...options });
-  await page.locator(".screen.lobby").waitFor();
-  return page;
-}
-
-/** Creates a table of the game from the lobby's create sheet and waits for the table screen. */
-async function createTable(page: Page, gameId: string, name: string): Promise<void> {
-  await page.locator(".fab").click();
-  const sheet = page.locator(".sheet").last();
-  await sheet.locator(`.game-tile[data-game-id="${gameId}"]`).click();
-  await sheet.locator("input.input").first().fill(name);
-  await sheet.locator(".btn.primary.wide").click();
-  await page.locator(".screen.table").waitFor();
-}
-
-const BOT_STRENGTHS = ["leicht", "normal", "knackig"] as const;
-
-/** Adds a bot from the host tools and the bot sheet (its buttons follow the strengths' order). */
-async function addBot(page: Page, strength: (typeof BOT_STRENGTHS)[number]): Promise<void> {
-  const bots = page.locator(".seat-chip .avatar svg");
-  const before = await bots.count();
-  await page.locator(".table-controls .row-buttons.tools .btn").first().click();
-  await page.locator(".sheet .row-buttons.column .btn").nth(BOT_STRENGTHS.indexOf(strength)).click();
-  await expect.poll(() => bots.count()).toBe(before + 1);
-}
-
-async function getReady(page: Page): Promise<void> {
-  await page.locator(".table-controls .row-buttons:not(.tools) .btn.primary").first().click();
-  await page.locator(".seat-chip.me .mini-badge.ready").waitFor();
-}
-
-async function start(page: Page): Promise<void> {
-  const button = page.locator(".table-controls .btn.gold");
-  await expect.poll(() => button.isEnabled(), { timeout: 10000 }).toBe(true);
-  await button.click();
-}
-
-async function joinFromLobby(page: Page, tableName: string): Promise<void> {
-  await page.locator(".tcard", { hasText: tableName }).locator(".tcard-actions .btn.primary").click();
-  await page.locator(".screen.table").waitFor();
-}
+const open = (u: HarnessUser, options: OpenPageOptions = {}): Promise<Page> => openLobby(stack, u, options);
+const start = startGame;
 
 /** Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result shows. */
 async function playTictactoeToTheEnd(page: Page): Promise<number> {

@@ -3,9 +3,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { problems, shot, startStack, type HarnessUser, type Stack } from "./harness";
+import { createTable, openLobby, playerFactory } from "./player";
 
 let stack: Stack;
-let count = 0;
+const user = playerFactory("lobby");
 
 beforeAll(async () => {
   stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
@@ -15,26 +16,9 @@ afterAll(async () => {
   await stack?.close();
 });
 
-function user(name: string): HarnessUser {
-  count += 1;
-  return { userId: `lobby-${count}-${name.toLowerCase()}`, username: name };
-}
-
-async function open(u: HarnessUser): Promise<Page> {
-  const page = await stack.openPage({ user: u, lang: "en", bridge: true });
-  await page.locator(".screen.lobby").waitFor();
-  return page;
-}
-
-async function createFromSheet(page: Page, name: string, extra?: (sheet: ReturnType<Page["locator"]>) => Promise<void>) {
-  await page.locator(".fab").click();
-  const sheet = page.locator(".sheet").last();
-  await sheet.locator('.game-tile[data-game-id="tictactoe"]').click();
-  await sheet.locator("input.input").fill(name);
-  if (extra) await extra(sheet);
-  await sheet.locator(".btn.primary.wide").click();
-  await page.locator(".screen.table").waitFor();
-}
+const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
+const createFromSheet = (page: Page, name: string, extra?: Parameters<typeof createTable>[3]) =>
+  createTable(page, "tictactoe", name, extra);
 
 const card = (page: Page, name: string) => page.locator(".tcard", { hasText: name });
 

@@ -4,9 +4,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { problems, startStack, type HarnessUser, type Stack } from "./harness";
+import { createTable as createFromSheet, joinFromLobby as joinTable, openLobby, playerFactory } from "./player";
 
 let stack: Stack;
-let count = 0;
+const user = playerFactory("table");
 
 beforeAll(async () => {
   stack = await startStack({ reconnectMs: 30000, botDelayMs: 30 });
@@ -16,32 +17,8 @@ afterAll(async () => {
   await stack?.close();
 });
 
-function user(name: string): HarnessUser {
-  count += 1;
-  return { userId: `table-${count}-${name.toLowerCase()}`, username: name };
-}
-
-async function open(u: HarnessUser): Promise<Page> {
-  const page = await stack.openPage({ user: u, lang: "en", bridge: true });
-  await page.locator(".screen.lobby").waitFor();
-  return page;
-}
-
-async function createTable(page: Page, name: string): Promise<void> {
-  await page.locator(".fab").click();
-  const sheet = page.locator(".sheet").last();
-  await sheet.locator('.game-tile[data-game-id="tictactoe"]').click();
-  await sheet.locator("input.input").fill(name);
-  await sheet.locator(".btn.primary.wide").click();
-  await page.locator(".screen.table").waitFor();
-}
-
-async function joinTable(page: Page, name: string): Promise<void> {
-  const card = page.locator(".tcard", { hasText: name });
-  await card.waitFor();
-  await card.locator(".tcard-actions .btn.primary").click();
-  await page.locator(".screen.table").waitFor();
-}
+const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
+const createTable = (page: Page, name: string) => createFromSheet(page, "tictactoe", name);
 
 const chips = (page: Page) => page.locator(".screen.table .seat-chip");
 const names = (page: Page) => page.locator(".screen.table .seat-chip .seat-user").allTextContents();
