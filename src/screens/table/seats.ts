@@ -102,12 +102,24 @@ function seatChip(s: SeatState, m: SeatStripModel, turn: number): HTMLElement {
   );
 }
 
-/** Rebuilds the strip whole from the state. */
+/** What each strip was last built from; most views change nothing in it. */
+const builtFrom = new WeakMap<HTMLElement, string>();
+
+/** Everything a strip shows but the away countdowns' texts, which refreshAwayBadges keeps current. */
+function stripKey(m: SeatStripModel): string {
+  const { state } = m;
+  return JSON.stringify([m.userId, state.hostId, state.phase, state.turnSeat, state.seats, [...m.away]]);
+}
+
+/** Rebuilds the strip whole from the state, unless it was built from the same state already. */
 export function renderSeats(el: HTMLElement, m: SeatStripModel): void {
   const turn = seatOnTurn(m.state);
   const many = m.state.seats.length >= MANY_SEATS;
   el.classList.toggle("many", many);
   el.hidden = many && m.state.phase === "playing";
+  const key = stripKey(m);
+  if (builtFrom.get(el) === key && el.childElementCount === m.state.seats.length) return;
+  builtFrom.set(el, key);
   setChildren(
     el,
     m.state.seats.map((s) => seatChip(s, m, turn)),
