@@ -1,15 +1,25 @@
 // Leaks over a long evening: many rounds of create a table, play a move, leave. Afterwards the
 // listeners of live emitters, the page's timers and its open sockets must be back where they
 // started, and the script heap after a forced collection near its size after the first round.
+// The heap is counted without the engine's compiled code, which grows while the engine
+// optimises the functions each round runs again and is no memory the page keeps.
 import type { CDPSession, Page } from "playwright-core";
 import type { BenchWindow, PageCounts } from "./bench-page";
 import { createTable, fillAndStart, leaveTable, playOneMove } from "./drive";
 import type { Figure } from "./figures";
+import { takeHeapParts, type HeapParts } from "./heap-snapshot";
 
 /** Longer than the longest toast the page shows (the 6 s seat-loss notice) and its bounded waits. */
 const SETTLE_MS = 7000;
 
-async function settle(page: Page, cdp: CDPSession): Promise<{ heap: number; counts: PageCounts }> {
+interface Settled {
+  /** The script heap's used size, compiled code included. */
+  heap: number;
+  parts: HeapParts;
+  counts: PageCounts;
+}
+
+async function settle(page: Page, cdp: CDPSession): Promise<Settled> {
   // Let closing animations, toasts and bounded waits run out before counting.
   await page.waitForTimeout(SETTLE_MS);
   // The instrument's own record of view timings is not the page's memory.
@@ -18,8 +28,9 @@ async function settle(page: Page, cdp: CDPSession): Promise<{ heap: number; coun
   });
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const parts = await takeHeapParts(cdp);
   const counts = await page.evaluate(() => (window as unknown as BenchWindow).__bench.counts());
-  return { heap: usedSize, counts };
+  return { heap: usedSize, parts, counts };
 }
 
 export async function leakFigures(page: Page, cdp: CDPSession, rounds: number): Promise<Figure[]> {
@@ -34,7 +45,9 @@ export async function leakFigures(page: Page, cdp: CDPSession, rounds: number): 
     if (round === 1) first = await settle(page, cdp);
   }
   const end = await settle(page, cdp);
-  const growth = ((end.heap - first.heap) / first.heap) * 100;
+  const growth = ((end.parts.objects - first.parts.objects) / first.parts.objects) * 100;
+  const usedGrowth = ((end.heap - first.heap) / first.heap) * 100;
+  const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
   const delta = (k: keyof PageCounts) => end.counts[k] - start.counts[k];
   const note = (k: keyof PageCounts) => `${start.counts[k]} at start, ${end.counts[k]} after ${rounds} rounds`;
   return [
@@ -48,7 +61,13 @@ export async function leakFigures(page: Page, cdp: CDPSession, rounds: number): 
       value: Math.round(growth * 10) / 10,
       unit: "%",
       budget: 10,
-      note: `${(first.heap / 1048576).toFixed(2)} MB -> ${(end.heap / 1048576).toFixed(2)} MB`,
+      note: `objects without compiled code, ${mb(first.parts.objects)} MB -> ${mb(end.parts.objects)} MB`,
+    },
+    {
+      name: `leaks: used heap growth, round 1 to ${rounds}`,
+      value: Math.round(usedGrowth * 10) / 10,
+      unit: "%",
+      note: `${mb(first.heap)} MB -> ${mb(end.heap)} MB, of it compiled code ${mb(first.parts.code)} MB -> ${mb(end.parts.code)} MB`,
     },
   ];
 }
