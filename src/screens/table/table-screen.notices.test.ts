@@ -112,6 +112,15 @@ describe("a lost seat", () => {
     expect(toastText()).toBe("");
   });
 
+  it("says nothing to a player who gave up and is leaving", () => {
+    const { conn, screen } = mountScreen({ state: playing });
+    conn.view({ seat: 0 });
+    conn.leaveAnswer = "never";
+    void screen.leave();
+    conn.view({ seat: null, seatLost: 0, seatLostReason: "forfeit" });
+    expect(toastText()).toBe("");
+  });
+
   it("says nothing while the viewer still has the seat", () => {
     const { conn } = mountScreen({ state: playing });
     conn.view({ seat: 1, seatLost: 1 });

@@ -345,7 +345,8 @@ export class TableScreen {
     if (this.destroyed) return;
     const view = safeView(raw);
     this.view = view;
-    if (view.seatLost !== null && view.seat === null && !this.seatLostShown) {
+    // A player who gave up and is leaving is not told over the lobby that the seat is gone.
+    if (view.seatLost !== null && view.seat === null && !this.seatLostShown && !this.leaving) {
       this.seatLostShown = true;
       toast(tr(seatLostKeyForView(view.seatLostReason)), "error", SEAT_LOSS_NOTICE_MS);
     }
