@@ -2,8 +2,8 @@
 // table messages, it notices a silent socket, and a player's connection resumes its seat
 // when the room is lost.
 import type { TableConnectionApi } from "./contracts";
-import { Emitter } from "./emitter";
 import { leaveRoom } from "./leave-room";
+import { TableEmitters } from "./table-emitters";
 import { PROBE_INTERVAL_MS, PROBE_IDLE_MS, STALE_CLOSE_CODE, probeVerdict, staleWarning } from "./probe";
 import {
   plainState,
@@ -24,16 +24,7 @@ import {
   resumeWindowMs,
 } from "./resume";
 import type { RoomLike } from "./room-client";
-import type {
-  ChatLine,
-  LegalMove,
-  RawMessage,
-  ResultRecord,
-  TableError,
-  TableEvent,
-  TableState,
-  TableView,
-} from "./types";
+import type { LegalMove, TableState, TableView } from "./types";
 
 /** Joins the same table again with the resume flag and answers the joined room. */
 export type Resumer = () => Promise<RoomLike>;
@@ -48,18 +39,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export class TableConnection implements TableConnectionApi {
-  readonly views = new Emitter<TableView>();
-  readonly events = new Emitter<TableEvent>();
-  readonly raw = new Emitter<RawMessage>();
-  readonly results = new Emitter<ResultRecord>();
-  readonly errors = new Emitter<TableError>();
-  readonly chats = new Emitter<ChatLine>();
-  readonly stateChanged = new Emitter<TableState>();
-  readonly closed = new Emitter<number>();
-  readonly dropped = new Emitter<void>();
-  readonly reconnected = new Emitter<void>();
-  readonly seatGone = new Emitter<string>();
+export class TableConnection extends TableEmitters implements TableConnectionApi {
 
   private room: RoomLike;
   private readonly resumer: Resumer | null;
@@ -75,6 +55,7 @@ export class TableConnection implements TableConnectionApi {
   private reportingSendFailure = false;
 
   constructor(room: RoomLike, resumer?: Resumer | null) {
+    super();
     this.room = room;
     this.resumer = resumer ?? null;
     this.bind(room);

@@ -4,14 +4,11 @@ import { vi } from "vitest";
 import type { FriendEntry, HostBridge, HostEvent, ResolvedUser } from "../../app/host-types";
 import type { Board, BoardContext, GameModule, RenderExtras } from "../../games/board";
 import type { TableConnectionApi } from "../../net/contracts";
-import { Emitter } from "../../net/emitter";
+import { TableEmitters } from "../../net/table-emitters";
 import type {
-  ChatLine,
   LegalMove,
-  RawMessage,
   ResultRecord,
   SeatState,
-  TableError,
   TableEvent,
   TableState,
   TableView,
@@ -74,18 +71,7 @@ export function result(over: Partial<ResultRecord> = {}): ResultRecord {
 export type SendFailure = "none" | "throw" | "emit";
 
 /** A table connection of real emitters; every send is recorded as [type, payload]. */
-export class FakeConnection implements TableConnectionApi {
-  readonly views = new Emitter<TableView>();
-  readonly events = new Emitter<TableEvent>();
-  readonly raw = new Emitter<RawMessage>();
-  readonly results = new Emitter<ResultRecord>();
-  readonly errors = new Emitter<TableError>();
-  readonly chats = new Emitter<ChatLine>();
-  readonly stateChanged = new Emitter<TableState>();
-  readonly closed = new Emitter<number>();
-  readonly dropped = new Emitter<void>();
-  readonly reconnected = new Emitter<void>();
-  readonly seatGone = new Emitter<string>();
+export class FakeConnection extends TableEmitters implements TableConnectionApi {
 
   tableId = "t-1";
   lastView: TableView | null = null;
@@ -100,6 +86,7 @@ export class FakeConnection implements TableConnectionApi {
   leaveAnswer: "resolve" | "reject" | "never" = "resolve";
 
   constructor(state: TableState = tableState()) {
+    super();
     this.current = state;
   }
 
