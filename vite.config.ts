@@ -63,6 +63,9 @@ export default defineConfig({
     rollupOptions: {
       output: {
         format: "iife",
+        // Tells V8 to compile every function of the bundle at once while loading, in the
+        // background, instead of one by one on first call during start-up.
+        postBanner: "//# allFunctionsCalledOnLoad",
         entryFileNames: "assets/tavern-[hash].js",
         assetFileNames: "assets/[name]-[hash][extname]",
       },
