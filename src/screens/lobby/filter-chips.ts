@@ -37,6 +37,30 @@ function chip(
   );
 }
 
+function markChip(el: HTMLElement, active: boolean): void {
+  el.classList.toggle("active", active);
+  el.setAttribute("aria-selected", active ? "true" : "false");
+}
+
+/**
+ * Brings chips built by filterChips up to date with a new list and choice, in place: only the
+ * marks and counts that differ change, so a new snapshot costs no rebuild of the row.
+ */
+export function updateFilterChips(chips: readonly HTMLElement[], list: readonly TableListItem[], filter: string): void {
+  const counts = tableCounts(list);
+  for (const el of chips) {
+    const gameId = el.dataset.gameId ?? "";
+    const active = filter === gameId;
+    if (el.classList.contains("active") !== active) markChip(el, active);
+    if (gameId === "") continue;
+    const count = counts.get(gameId) ?? 0;
+    const shown = el.querySelector<HTMLElement>(":scope > .count");
+    if (count === 0) shown?.remove();
+    else if (!shown) el.append(htmlEl("span", { class: "count" }, count));
+    else if (shown.textContent !== String(count)) shown.textContent = String(count);
+  }
+}
+
 /** The chips, the chosen one marked; a tap calls pick with the game id (empty for all). */
 export function filterChips(list: readonly TableListItem[], filter: string, pick: (gameId: string) => void): HTMLElement[] {
   const counts = tableCounts(list);

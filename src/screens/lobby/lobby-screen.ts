@@ -11,7 +11,7 @@ import { htmlEl, setChildren } from "../../ui/dom";
 import { iconElement, UI_ICONS } from "../../ui/icons";
 import type { OverlayHandle } from "../../ui/overlays";
 import { openCreateSheet } from "./create-sheet";
-import { filterChips } from "./filter-chips";
+import { filterChips, updateFilterChips } from "./filter-chips";
 import { LOBBY_RETRY_MIN_MS, nextRetryDelay } from "./retry-delay";
 import { tableCard } from "./table-card";
 
@@ -42,6 +42,7 @@ export class LobbyScreen {
   private readonly titleEl: HTMLElement;
   private readonly filtersEl: HTMLElement;
   private readonly listEl: HTMLElement;
+  private readonly chips: HTMLElement[];
 
   constructor(
     private readonly net: TavernServiceApi,
@@ -51,6 +52,8 @@ export class LobbyScreen {
     this.titleEl = htmlEl("h1", { class: "screen-title" }, tr("lobby.title"));
     this.filtersEl = htmlEl("div", { class: "filters", role: "tablist" });
     this.listEl = htmlEl("div", { class: "table-list" });
+    this.chips = filterChips([], this.filter, (id) => this.pickFilter(id));
+    this.filtersEl.append(...this.chips);
     this.el = htmlEl(
       "section",
       { class: "screen lobby", hidden: true },
@@ -74,7 +77,6 @@ export class LobbyScreen {
         htmlEl("span", null, tr("lobby.create")),
       ),
     );
-    this.drawFilters();
   }
 
   get status(): LobbyStatus {
@@ -201,7 +203,7 @@ export class LobbyScreen {
   }
 
   private drawFilters(): void {
-    setChildren(this.filtersEl, filterChips(this.data?.list ?? [], this.filter, (id) => this.pickFilter(id)));
+    updateFilterChips(this.chips, this.data?.list ?? [], this.filter);
   }
 
   private drawList(): void {
