@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Move } from "./rules";
+import { seededRandom } from "./seeded-random";
 import { createTictactoe, tictactoeRules as rules, type TictactoeGame } from "./tictactoe";
 
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = seededRandom;
 
 /** Plays cells in order, each by the seat on turn; fails on any refusal. */
 function play(game: TictactoeGame, cells: number[]): void {
