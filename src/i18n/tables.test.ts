@@ -67,10 +67,11 @@ describe("table completeness", () => {
     }
   });
 
-  it("keys are dotted lower-case words and texts are not blank", () => {
+  // Card letters ("skat.suit.C", "skat.rank.J") keep their case.
+  it("keys are dotted words, lower case but for card letters, and texts are not blank", () => {
     for (const table of [TEXTS_DE, TEXTS_EN, TEXTS_FR, TEXTS_AR]) {
       for (const [key, text] of Object.entries(table)) {
-        expect(key).toMatch(/^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/);
+        expect(key).toMatch(/^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)*(\.[A-Za-z0-9_-]+)$/);
         expect(text.trim(), key).not.toBe("");
       }
     }

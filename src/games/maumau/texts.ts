@@ -1,8 +1,17 @@
-// Texts of maumau in German and English; its French and Arabic texts live in the base tables.
-// The title comes first: the lobby names the game before its board arrives.
+// Texts of maumau: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
 import type { TextObject } from "../../i18n/merge";
 
 export const MAUMAU_TEXTS: TextObject = {
-  de: { "game.maumau": "Mau-Mau" },
-  en: { "game.maumau": "Mau-Mau" },
+  de: {
+    "game.maumau": "Mau-Mau",
+  },
+  en: {
+    "game.maumau": "Mau-Mau",
+  },
+};
+
+export const MAUMAU_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
 };

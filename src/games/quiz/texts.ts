@@ -1,8 +1,17 @@
-// Texts of quiz in German and English; its French and Arabic texts live in the base tables.
-// The title comes first: the lobby names the game before its board arrives.
+// Texts of quiz: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
 import type { TextObject } from "../../i18n/merge";
 
 export const QUIZ_TEXTS: TextObject = {
-  de: { "game.quiz": "Vaviridov-Urud" },
-  en: { "game.quiz": "Voziza Zuza" },
+  de: {
+    "game.quiz": "Vaviridov-Urud",
+  },
+  en: {
+    "game.quiz": "Voziza Zuza",
+  },
+};
+
+export const QUIZ_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
 };

@@ -1,8 +1,17 @@
-// Texts of rummycub in German and English; its French and Arabic texts live in the base tables.
-// The title comes first: the lobby names the game before its board arrives.
+// Texts of rummycub: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
 import type { TextObject } from "../../i18n/merge";
 
 export const RUMMYCUB_TEXTS: TextObject = {
-  de: { "game.rummycub": "Rummycub" },
-  en: { "game.rummycub": "Rummycub" },
+  de: {
+    "game.rummycub": "Rummycub",
+  },
+  en: {
+    "game.rummycub": "Rummycub",
+  },
+};
+
+export const RUMMYCUB_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
 };

@@ -1,8 +1,17 @@
-// Texts of schwimmen in German and English; its French and Arabic texts live in the base tables.
-// The title comes first: the lobby names the game before its board arrives.
+// Texts of schwimmen: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
 import type { TextObject } from "../../i18n/merge";
 
 export const SCHWIMMEN_TEXTS: TextObject = {
-  de: { "game.schwimmen": "Schwimmen (31)" },
-  en: { "game.schwimmen": "Thirty-One" },
+  de: {
+    "game.schwimmen": "Schwimmen (31)",
+  },
+  en: {
+    "game.schwimmen": "Thirty-One",
+  },
+};
+
+export const SCHWIMMEN_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
 };

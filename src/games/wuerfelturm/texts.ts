@@ -1,8 +1,17 @@
-// Texts of wuerfelturm in German and English; its French and Arabic texts live in the base tables.
-// The title comes first: the lobby names the game before its board arrives.
+// Texts of wuerfelturm: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
 import type { TextObject } from "../../i18n/merge";
 
 export const WUERFELTURM_TEXTS: TextObject = {
-  de: { "game.wuerfelturm": "Würfelturm" },
-  en: { "game.wuerfelturm": "Dice Tower" },
+  de: {
+    "game.wuerfelturm": "Würfelturm",
+  },
+  en: {
+    "game.wuerfelturm": "Dice Tower",
+  },
+};
+
+export const WUERFELTURM_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
 };

@@ -3,6 +3,7 @@
 // that have only German and English of their own.
 
 import type { TextTable } from "../merge";
+import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_AR: TextTable = {
   "common.you": "أنت",
@@ -238,4 +239,7 @@ export const TEXTS_AR: TextTable = {
   "vier.you_win": "أربعة في صف – لقد فزت!",
   "vier.wins": "أربعة في صف – {0} يفوز.",
   "vier.draw": "تعادل – امتلأت الرقعة.",
+
+  // The games whose texts in this language live in the base table.
+  ...gameBaseTexts("ar"),
 };

@@ -1,6 +1,7 @@
 // German, the default language and the last fallback of every other one.
 
 import type { TextTable } from "../merge";
+import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_DE: TextTable = {
   "common.you": "Du",
@@ -206,4 +207,7 @@ export const TEXTS_DE: TextTable = {
   "vier.you_win": "Vier in einer Reihe – du hast gewonnen!",
   "vier.wins": "Vier in einer Reihe – {0} gewinnt.",
   "vier.draw": "Unentschieden – das Brett ist voll.",
+
+  // The games whose texts in this language live in the base table.
+  ...gameBaseTexts("de"),
 };

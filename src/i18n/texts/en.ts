@@ -3,6 +3,7 @@
 // backgammon and blackjack read the same in both languages.
 
 import type { TextTable } from "../merge";
+import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_EN: TextTable = {
   "common.you": "You",
@@ -201,4 +202,7 @@ export const TEXTS_EN: TextTable = {
   "vier.you_win": "Four in a row – you won!",
   "vier.wins": "Four in a row – {0} wins.",
   "vier.draw": "Draw – the board is full.",
+
+  // The games whose texts in this language live in the base table.
+  ...gameBaseTexts("en"),
 };

@@ -1,6 +1,7 @@
 // French. A key missing here shows in English, then in German.
 
 import type { TextTable } from "../merge";
+import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_FR: TextTable = {
   "common.you": "Toi",
@@ -235,4 +236,7 @@ export const TEXTS_FR: TextTable = {
   "vier.you_win": "Quatre alignés – tu as gagné\u00a0!",
   "vier.wins": "Quatre alignés – {0} gagne.",
   "vier.draw": "Égalité – la grille est pleine.",
+
+  // The games whose texts in this language live in the base table.
+  ...gameBaseTexts("fr"),
 };

@@ -1,0 +1,9 @@
+// Texts of muehle in all four languages; they live in the base tables.
+import type { TextObject } from "../../i18n/merge";
+
+export const MUEHLE_BASE_TEXTS: TextObject = {
+  de: {},
+  en: {},
+  fr: {},
+  ar: {},
+};

@@ -1,0 +1,13 @@
+// Texts of schiffe: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
+import type { TextObject } from "../../i18n/merge";
+
+export const SCHIFFE_TEXTS: TextObject = {
+  de: {},
+  en: {},
+};
+
+export const SCHIFFE_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
+};

@@ -1,0 +1,13 @@
+// Texts of schnick: German and English in the game's own object, merged at load; French and
+// Arabic in the base tables.
+import type { TextObject } from "../../i18n/merge";
+
+export const SCHNICK_TEXTS: TextObject = {
+  de: {},
+  en: {},
+};
+
+export const SCHNICK_BASE_TEXTS: TextObject = {
+  fr: {},
+  ar: {},
+};
