@@ -4,6 +4,7 @@ import { verifyToken, type TokenUser } from "./token";
 import { knownGameIds } from "./games/index";
 import type { TableSnapshot } from "./table-model";
 import type { TableInfo } from "./types";
+import type { ScriptedTableControl } from "./scripted-table";
 import type { TableListing } from "./table-model";
 
 export interface ContextSettings {
@@ -11,6 +12,8 @@ export interface ContextSettings {
   reconnectMs: number;
   botDelayMs: number;
   moveMs: number;
+  /** Games without rules of their own are played from a test's script (test control only). */
+  scripted: boolean;
 }
 
 /** What the server and its test control need of a live table room. */
@@ -30,6 +33,8 @@ export interface TableHandle {
   /** Stops the timers of seats reserved for reconnects, which would keep the process alive. */
   releaseReconnectTimers(): void;
   dispose(code: number): Promise<void>;
+  /** The test's hold on the table, when its game is scripted. */
+  readonly script: ScriptedTableControl | null;
 }
 
 const XP_PER_LEVEL = 100;
@@ -79,7 +84,7 @@ export class ServerContext {
   }
 
   tableList(): { list: TableListing[]; games: string[] } {
-    return { list: [...this.tables.values()].map((t) => t.listing()), games: knownGameIds() };
+    return { list: [...this.tables.values()].map((t) => t.listing()), games: knownGameIds(this.settings.scripted) };
   }
 
   onTablesChanged(listener: () => void): () => void {

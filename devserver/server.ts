@@ -86,6 +86,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reconnectMs: positive(options.reconnectMs, DEFAULTS.reconnectMs),
       botDelayMs: positive(options.botDelayMs, DEFAULTS.botDelayMs),
       moveMs: Math.max(1, positive(options.moveMs, DEFAULTS.moveMs)),
+      scripted: options.testControl === true,
     });
     installCors();
     matchMaker.defineRoomType(LOBBY_ROOM, defineLobbyRoom(ctx));
@@ -136,6 +137,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       tableIds: () => [...ctx.tables.keys()],
       table: (tableId) => ctx.tables.get(tableId)?.info() ?? null,
       tableOfUser: (userId) => ctx.seatOfUser(userId)?.tableId ?? null,
+      scriptTable: async (setup) => {
+        const listing = await matchMaker.createRoom(TABLE_ROOM, { script: setup });
+        const script = ctx.tables.get(listing.roomId)?.script;
+        if (!script) throw new Error(`${setup.gameId} is not played from a script`);
+        return script;
+      },
+      scripted: (tableId) => ctx.tables.get(tableId)?.script ?? null,
     };
     const httpTest: HttpTestControl | null = testControl
       ? {

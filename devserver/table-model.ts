@@ -302,6 +302,13 @@ export class TableModel {
     return ok(events);
   }
 
+  /** Ends the round when the game says it is over (a game that ends without a move). */
+  settle(): TableEventRecord[] {
+    if (this.phase !== "playing" || this.game === null) return [];
+    const over = this.rules.over(this.game);
+    return over ? this.finish(over) : [];
+  }
+
   /** The move clock ran out for the seat on turn: a strike, a stand-in move, out at the third. */
   timeout(): Outcome {
     const seatNo = this.turnSeat();

@@ -3,12 +3,14 @@
 import { CloseCode, ErrorCode, Room, ServerError, type Client, type Delayed } from "@colyseus/core";
 import { ArraySchema } from "@colyseus/schema";
 import type { ServerContext, TableHandle } from "./context";
-import { rulesFor } from "./games/index";
+import { isScriptedGame, rulesFor } from "./games/index";
+import type { ScriptedGame } from "./games/scripted";
+import { ScriptedTable, type ScriptedMessage } from "./scripted-table";
 import { readChatText, readCreateRequest } from "./requests";
 import { SeatSchema, TableSchema } from "./table-schema";
 import { TableModel, type Outcome, type ResultRecord, type TableEventRecord, type TableListing, type TableSnapshot } from "./table-model";
 import type { TokenUser } from "./token";
-import type { TableInfo } from "./types";
+import type { ScriptTableSetup, TableInfo } from "./types";
 
 /** Join refusals that a resume must not retry (the seat is gone). */
 export const SEAT_GONE_CODE = 4410;
@@ -50,6 +52,8 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
     private botTimer: Delayed | null = null;
     private clockTimer: Delayed | null = null;
     private silent = false;
+    /** The test's hold on the table, when its game is scripted. */
+    script: ScriptedTable | null = null;
 
     get tableId(): string {
       return this.roomId;
@@ -60,12 +64,16 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       const restoreKey = typeof opts.restoreKey === "string" ? opts.restoreKey : "";
       const snapshot = restoreKey !== "" ? ctx.restores.get(restoreKey) : undefined;
       this.setState(new TableSchema());
+      const script = ctx.settings.scripted ? (opts.script as ScriptTableSetup | undefined) : undefined;
       if (snapshot) {
         ctx.restores.delete(restoreKey);
         this.restore(snapshot);
+      } else if (script) {
+        this.createScripted(script);
       } else {
         this.createFresh(opts);
       }
+      if (ctx.settings.scripted && isScriptedGame(this.model.setup.gameId)) this.script = this.scriptFor();
       this.setPatchRate(PATCH_RATE_MS);
       this.bindMessages();
       ctx.tables.set(this.roomId, this);
@@ -76,7 +84,7 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
     private createFresh(opts: Record<string, unknown>): void {
       const host = ctx.authenticate(opts.token);
       if (!host) throw new ServerError(ErrorCode.AUTH_FAILED, "invalid auth token");
-      const rules = rulesFor(opts.gameId);
+      const rules = rulesFor(opts.gameId, ctx.settings.scripted);
       if (!rules) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
       const settings = readCreateRequest(opts.create, rules);
       this.model = new TableModel(
@@ -86,8 +94,72 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       );
     }
 
+    /** A scripted table made by the test control: seated, started, its first view set. */
+    private createScripted(setup: ScriptTableSetup): void {
+      const rules = rulesFor(setup.gameId, true);
+      if (!rules || !isScriptedGame(setup.gameId)) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
+      const players = setup.seats.filter((s): s is { userId: string; username: string } => "userId" in s);
+      const host = players[0];
+      if (!host) throw new Error("a scripted table needs a player");
+      const settings = readCreateRequest(
+        { name: setup.name ?? `${setup.gameId} table`, maxPlayers: setup.seats.length, friendly: setup.friendly === true, options: setup.options ?? {} },
+        rules,
+      );
+      this.model = new TableModel(
+        { tableId: this.roomId, gameId: rules.id, hostId: host.userId, ...settings },
+        rules,
+        { random: Math.random, awardXp: (userId, xp) => ctx.awardXp(userId, xp) },
+      );
+      const must = (outcome: Outcome): void => {
+        if (!outcome.ok) throw new Error(`scripted table: ${outcome.code}`);
+      };
+      for (const seat of setup.seats) {
+        if ("userId" in seat) {
+          must(this.model.sit(seat.userId, seat.username));
+          must(this.model.setReady(seat.userId, true));
+        } else {
+          must(this.model.addBot(host.userId, seat.bot));
+        }
+      }
+      must(this.model.start(host.userId));
+      if (setup.first) {
+        const game = this.model.game as ScriptedGame;
+        game.states = { "*": setup.first.state, ...setup.first.perSeat };
+        game.legal = { ...setup.first.legal };
+        game.turn = setup.first.turn ?? -1;
+        game.keepLegal = setup.first.keepLegal === true;
+      }
+    }
+
+    private scriptFor(): ScriptedTable {
+      return new ScriptedTable({
+        tableId: this.roomId,
+        game: () => (this.model.phase === "lobby" ? null : (this.model.game as ScriptedGame | null)),
+        changed: (events) => this.changed(events),
+        settle: () => this.model.settle(),
+        sendWhere: (type, payload, test) => {
+          for (const session of this.sessions.values()) {
+            if (test(this.seatOfSession(session))) this.sendTo(session.client, type, payload);
+          }
+        },
+      });
+    }
+
+    /** The seat a session plays, or null for a spectator. */
+    private seatOfSession(session: Session): number | null {
+      const userId = session.user.userId;
+      return this.owns(session.client.sessionId, userId) ? (this.model.seatOf(userId)?.seat ?? null) : null;
+    }
+
+    /** A scripted table hears what its clients send. */
+    private heard(session: Session, type: string, payload: unknown): void {
+      if (!this.script) return;
+      const message: ScriptedMessage = { seat: this.seatOfSession(session), userId: session.user.userId, type, payload: record(payload) };
+      this.script.heard(message);
+    }
+
     private restore(snapshot: TableSnapshot): void {
-      const rules = rulesFor(snapshot.setup.gameId);
+      const rules = rulesFor(snapshot.setup.gameId, ctx.settings.scripted);
       if (!rules) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
       // The table keeps its id, so that resumes find it again.
       this.roomId = snapshot.setup.tableId;
@@ -252,7 +324,10 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
           handler(session, record(payload));
         });
       };
-      on("move", (s, payload) => this.answer(s, this.model.move(this.actor(s), payload)));
+      on("move", (s, payload) => {
+        this.heard(s, "move", payload);
+        this.answer(s, this.model.move(this.actor(s), payload));
+      });
       on("ready", (s, payload) => this.answer(s, this.model.setReady(this.actor(s), payload.value)));
       on("start", (s) => this.answer(s, this.model.start(this.actor(s))));
       on("rematch", (s) => this.answer(s, this.model.rematch(this.actor(s))));
@@ -280,7 +355,11 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       on("leave", (s) => {
         if (this.owns(s.client.sessionId, s.user.userId)) this.standUp(s.user.userId);
       });
-      this.onMessage("*", () => undefined);
+      this.onMessage("*", (client: Client, type: string | number, payload: unknown) => {
+        if (this.silent) return;
+        const session = this.sessions.get(client.sessionId);
+        if (session) this.heard(session, String(type), payload);
+      });
     }
 
     /** The user a session acts for: only the owner of a seat acts; anyone else watches. */
@@ -394,8 +473,7 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
 
     private viewFor(session: Session): Record<string, unknown> {
       const userId = session.user.userId;
-      const seat = this.owns(session.client.sessionId, userId) ? (this.model.seatOf(userId)?.seat ?? null) : null;
-      return { ...this.model.view(seat, userId, Date.now(), ctx.settings.reconnectMs) };
+      return { ...this.model.view(this.seatOfSession(session), userId, Date.now(), ctx.settings.reconnectMs) };
     }
 
     private sendView(client: Client): void {

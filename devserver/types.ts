@@ -1,4 +1,5 @@
 // The public shape of the stand-in server.
+import type { ScriptedTableControl, ScriptStep } from "./scripted-table";
 
 export interface DevServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. Default 2567. */
@@ -38,6 +39,21 @@ export interface TableInfo {
   spectators: number;
 }
 
+/** One seat of a scripted table made by the test control: a player, or a bot of a strength. */
+export type ScriptSeat = { userId: string; username: string } | { bot: "leicht" | "normal" | "knackig" };
+
+/** A scripted table that starts at once, its players seated and its first round running. */
+export interface ScriptTableSetup {
+  gameId: string;
+  /** In seat order; at least one player. The first player hosts. */
+  seats: ScriptSeat[];
+  name?: string;
+  options?: Record<string, number | string>;
+  friendly?: boolean;
+  /** The first view; without it every viewer sees an empty state. */
+  first?: ScriptStep;
+}
+
 /** Test hooks; only offered with `testControl`. */
 export interface DevServerControl {
   /** Kills the user's table transports without a close frame; answers how many. */
@@ -58,6 +74,13 @@ export interface DevServerControl {
   table(tableId: string): TableInfo | null;
   /** The table where the user holds a seat, or null. */
   tableOfUser(userId: string): string | null;
+  /**
+   * Opens a scripted table of a game the stand-in has no rules for: its seats taken, its round
+   * started. A page opened for one of its players resumes the seat at start, as after a reload.
+   */
+  scriptTable(setup: ScriptTableSetup): Promise<ScriptedTableControl>;
+  /** The test's hold on a scripted table (also one opened from the create sheet), or null. */
+  scripted(tableId: string): ScriptedTableControl | null;
 }
 
 export interface DevServer {

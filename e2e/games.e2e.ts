@@ -1,15 +1,11 @@
 // Tictactoe and vier in the browser against the stand-in server: whole games with a bot and
 // between two pages, a dropped transport in the middle of a game, an accessibility check and
 // screenshots of the boards in both themes and in Arabic.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { seriousViolations } from "./axe";
 import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
 import { addBot, createTable, getReady, joinFromLobby, openLobby, playerFactory, startGame } from "./player";
-
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 let stack: Stack;
 const user = playerFactory("games");
@@ -88,16 +84,6 @@ async function errorToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __errorToasts?: string[] }).__errorToasts ?? []);
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  });
-}
 
 describe("tictactoe in the browser", () => {
   it("a player creates a table, adds a bot, starts, plays to the end and sees the result sheet", async () => {

@@ -1,5 +1,7 @@
-// The game rules the stand-in server knows, by game id.
+// The game rules the stand-in server knows, by game id. With the test control on, every game
+// of the catalogue without rules of its own is played from a test's script.
 import type { GameRules } from "./rules";
+import { scriptedGameIds, scriptedRulesFor } from "./scripted";
 import { tictactoeRules } from "./tictactoe";
 import { vierRules } from "./vier";
 import { zaehlen } from "./zaehlen";
@@ -10,12 +12,21 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   vier: vierRules as GameRules<unknown>,
 };
 
-export function rulesFor(gameId: unknown): GameRules<unknown> | null {
-  if (typeof gameId !== "string" || !Object.prototype.hasOwnProperty.call(GAME_RULES, gameId)) return null;
-  return GAME_RULES[gameId] ?? null;
+/** The rules of a game id; scripted ones only when asked for. */
+export function rulesFor(gameId: unknown, scripted = false): GameRules<unknown> | null {
+  if (typeof gameId !== "string") return null;
+  if (Object.prototype.hasOwnProperty.call(GAME_RULES, gameId)) return GAME_RULES[gameId] ?? null;
+  return scripted ? (scriptedRulesFor(gameId) as GameRules<unknown> | null) : null;
+}
+
+/** Whether the game id is played from a script (no rules of its own). */
+export function isScriptedGame(gameId: string): boolean {
+  return !Object.prototype.hasOwnProperty.call(GAME_RULES, gameId) && scriptedRulesFor(gameId) !== null;
 }
 
 /** The ids of every game a table may be created for. */
-export function knownGameIds(): string[] {
-  return Object.keys(GAME_RULES);
+export function knownGameIds(scripted = false): string[] {
+  const ids = Object.keys(GAME_RULES);
+  if (scripted) for (const id of scriptedGameIds()) if (!ids.includes(id)) ids.push(id);
+  return ids;
 }

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import type { Room } from "@colyseus/sdk";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startDevServer } from "./server";
+import { clientFor, createRequest, leaveAll, record, startTestServer, type Recorder } from "./testing";
+import type { DevServer, DevServerControl } from "./types";
+
+type TestServer = DevServer & { control: DevServerControl };
+type View = { seat: number | null; phase: string; legal: Record<string, unknown>[]; state: Record<string, unknown> | null };
+
+let server: TestServer;
+const rooms: Room[] = [];
+
+beforeEach(async () => {
+  server = await startTestServer({ botDelayMs: 10 });
+});
+
+afterEach(async () => {
+  await leaveAll(rooms);
+  await server.close();
+});
+
+async function resume(tableId: string, gameId: string, userId: string, username: string): Promise<Recorder> {
+  const { client, token } = clientFor(server, userId, username);
+  const room = await client.joinById(tableId, { token, gameId, tableId, resume: true });
+  rooms.push(room);
+  return record(room);
+}
+
+async function spectate(tableId: string, gameId: string): Promise<Recorder> {
+  const { client, token } = clientFor(server, "watcher", "Wim");
+  const room = await client.joinById(tableId, { token, gameId, tableId, spectate: true });
+  rooms.push(room);
+  return record(room);
+}
+
+const ANN = { userId: "u-ann", username: "Ann" };
+const BEN = { userId: "u-ben", username: "Ben" };
+
+describe("a scripted table", () => {
+  it("starts seated, shows each seat its own state, records moves and takes the mover's moves away", async () => {
+    const script = await server.control.scriptTable({
+      gameId: "skat",
+      seats: [ANN, BEN, { bot: "normal" }],
+      first: { state: { phase: "bid" }, perSeat: { 0: { phase: "bid", hand: ["CJ"] } }, legal: { 0: [{ kind: "pass" }] }, turn: 0 },
+    });
+    expect(server.control.table(script.tableId)).toMatchObject({ gameId: "skat", phase: "playing" });
+    expect(server.control.tableOfUser(BEN.userId)).toBe(script.tableId);
+
+    const ann = await resume(script.tableId, "skat", ANN.userId, ANN.username);
+    const ben = await resume(script.tableId, "skat", BEN.userId, BEN.username);
+    const watcher = await spectate(script.tableId, "skat");
+    expect(await ann.waitFor<View>("view")).toMatchObject({ seat: 0, phase: "playing", state: { hand: ["CJ"] }, legal: [{ kind: "pass" }] });
+    expect(await ben.waitFor<View>("view")).toMatchObject({ seat: 1, state: { phase: "bid" }, legal: [] });
+    expect((await watcher.waitFor<View>("view")).seat).toBeNull();
+
+    const moved = script.nextMessage("move");
+    ann.room.send("move", { kind: "pass" });
+    expect(await moved).toEqual({ seat: 0, userId: ANN.userId, type: "move", payload: { kind: "pass" } });
+    expect((await ann.next<View>("view")).legal).toEqual([]);
+
+    script.view({ state: { phase: "play" }, legal: { 1: [{ kind: "card", card: "HA" }] }, turn: 1 });
+    expect((await ben.waitFor<View>("view", (v) => v.state?.phase === "play")).legal).toEqual([{ kind: "card", card: "HA" }]);
+    // A spectator's message is heard with no seat.
+    const heard = script.nextMessage("draw_sync");
+    watcher.room.send("draw_sync", {});
+    expect((await heard).seat).toBeNull();
+  });
+
+  it("sends events, errors and raw messages to whom they are for, and ends the round with a result", async () => {
+    const script = await server.control.scriptTable({ gameId: "pinsel", seats: [ANN, BEN, { userId: "u-cem", username: "Cem" }] });
+    const ann = await resume(script.tableId, "pinsel", ANN.userId, ANN.username);
+    const ben = await resume(script.tableId, "pinsel", BEN.userId, BEN.username);
+    await ann.waitFor("view");
+    await ben.waitFor("view");
+
+    script.event({ kind: "guessed", seat: 1, data: { points: 3 } });
+    expect(await ann.waitFor("event", (e) => e.kind === "guessed")).toEqual({ kind: "guessed", seat: 1, data: { points: 3 } });
+    script.raw("draw", { k: 1, ops: [] }, { exceptSeat: 0 });
+    script.error(0, "game.error.illegal_move");
+    expect(await ben.waitFor("draw")).toEqual({ k: 1, ops: [] });
+    expect(await ann.waitFor("error")).toEqual({ code: "game.error.illegal_move", message: "game.error.illegal_move" });
+    expect(ann.of("draw")).toEqual([]);
+    expect(ben.of("error")).toEqual([]);
+
+    script.end({ winnerSeat: 1, scores: [2, 5, 0], reason: "finished" });
+    expect(await ann.waitFor("result")).toMatchObject({ winnerSeat: 1, scores: [2, 5, 0], names: ["Ann", "Ben", "Cem"] });
+    expect((await ben.waitFor<View>("view", (v) => v.phase === "ended")).state).toEqual({});
+  });
+
+  it("is what a table of a game without rules becomes when opened from the create sheet", async () => {
+    const { client, token } = clientFor(server, ANN.userId, ANN.username);
+    const room = await client.create("tavern_table", { token, gameId: "muehle", create: createRequest() });
+    rooms.push(room);
+    const script = server.control.scripted(room.roomId);
+    expect(script).not.toBeNull();
+    expect(server.control.scripted(room.roomId)?.tableId).toBe(room.roomId);
+  });
+});
+
+describe("without the test control", () => {
+  it("offers and opens only games with rules", async () => {
+    await server.close();
+    const plain = await startDevServer({ port: 0 });
+    try {
+      const { client, token } = clientFor(plain, ANN.userId, ANN.username);
+      await expect(client.create("tavern_table", { token, gameId: "muehle", create: createRequest() })).rejects.toThrow(/unknown_game/);
+    } finally {
+      await plain.close();
+      server = await startTestServer();
+    }
+  });
+});

@@ -1,0 +1,62 @@
+// Boards at a scripted table: the stand-in seats the players and starts the round, the test
+// pushes the views, and each page opened for a player resumes its seat at start.
+//
+//   const script = await scriptedTable(stack, { gameId: "muehle", players: [ann, ben], first: { state, legal: { 0: moves }, turn: 0 } });
+//   const page = await openAtTable(stack, ann, { lang: "en" });      // waits for the board
+//   await page.locator(".muehle-point.playable").first().click();
+//   expect((await script.nextMessage("move")).payload).toEqual({ kind: "place", to: 3 });
+//   script.view({ state: next, legal: { 1: moves }, turn: 1 });
+//
+// The script's other calls (event, end, error, raw, onMessage, waitForMessage, received) are
+// described in devserver/scripted-table.ts.
+import type { Page } from "playwright-core";
+import type { ScriptedTableControl, ScriptStep } from "../devserver/scripted-table";
+import type { HarnessUser, OpenPageOptions, Stack } from "./harness";
+
+export type { ScriptedMessage, ScriptedTableControl, ScriptStep } from "../devserver/scripted-table";
+
+export interface ScriptedTableOptions {
+  gameId: string;
+  /** The players in seat order, before the bots. */
+  players: HarnessUser[];
+  /** Bots after the players, by strength. */
+  bots?: ("leicht" | "normal" | "knackig")[];
+  options?: Record<string, number | string>;
+  name?: string;
+  /** The first view. */
+  first?: ScriptStep;
+}
+
+export function scriptedTable(stack: Stack, o: ScriptedTableOptions): Promise<ScriptedTableControl> {
+  return stack.server.control.scriptTable({
+    gameId: o.gameId,
+    seats: [...o.players, ...(o.bots ?? []).map((bot) => ({ bot }))],
+    ...(o.options ? { options: o.options } : {}),
+    ...(o.name ? { name: o.name } : {}),
+    ...(o.first ? { first: o.first } : {}),
+  });
+}
+
+/** Opens the page for a player (English unless told) and waits for the mounted board. */
+export async function openAtTable(stack: Stack, user: HarnessUser, options: OpenPageOptions = {}): Promise<Page> {
+  const page = await stack.openPage({ user, lang: "en", ...options });
+  await page.locator(".screen.table .board").first().waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Opens the page of a spectator of the table (a fresh user) and waits for the board. */
+export async function openAsSpectator(
+  stack: Stack,
+  table: ScriptedTableControl,
+  gameId: string,
+  options: OpenPageOptions = {},
+): Promise<Page> {
+  const page = await stack.openPage({ lang: "en", bridge: true, ...options });
+  await page.locator(".screen.lobby").waitFor();
+  await page.evaluate(
+    ([tableId, game]) => (window as unknown as { ostmara: { openTable(t: string, g: string, s: boolean): void } }).ostmara.openTable(tableId, game, true),
+    [table.tableId, gameId] as const,
+  );
+  await page.locator(".screen.table .board").first().waitFor({ timeout: 20000 });
+  return page;
+}
