@@ -58,7 +58,8 @@ describe("application shell", () => {
     const tableId = stack.server.control.tableOfUser(ann.userId);
     expect(tableId).not.toBeNull();
     await first.context().close();
-    const again = await open(ann);
+    // A quick resume goes straight to the table: the lobby may never show, so wait for the table.
+    const again = await stack.openPage({ user: ann, lang: "en", bridge: true });
     await again.locator(".screen.table").waitFor();
     expect(await again.locator(".table-title").textContent()).toBe("Wiederkehr");
     expect(stack.server.control.tableOfUser(ann.userId)).toBe(tableId);
