@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { errorText } from "./error-text";
 import { setLanguage } from "./languages";
 import { tr } from "./lookup";
+import { mergeTexts } from "./merge";
 
 beforeAll(() => setLanguage("en"));
 afterAll(() => setLanguage("de"));
@@ -56,6 +57,15 @@ describe("errorText", () => {
     ["a code that could fill a placeholder", "life.error.__proto__ {0}", "That did not work (__proto__)."],
   ])("names %s", (_name, failure, text) => {
     expect(errorText(failure)).toBe(text);
+  });
+
+  it("looks a code with digits up whole before it cuts the code at the first digit", () => {
+    mergeTexts({ de: { "game.error.meld_30": "Erst 30 Punkte" }, en: { "game.error.meld_30": "First 30 points" } });
+    expect(errorText("game.error.meld_30")).toBe("First 30 points");
+    expect(errorText(new Error("[4212] game.error.meld_30: refused"))).toBe("First 30 points");
+    // Without a text of its own the code is cut at its digits, as before.
+    expect(errorText("game.error.no_ap2")).toBe(tr("game.error.no_ap"));
+    expect(errorText("game.error.table_full 3")).toBe(tr("game.error.table_full"));
   });
 
   it("survives a failure whose message cannot be read", () => {

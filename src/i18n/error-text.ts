@@ -4,6 +4,8 @@ import { hasText, tr } from "./lookup";
 
 /** A server error code: "game.error." or "life.error." and a lower-case name. */
 const CODE = /(?:game|life)\.error\.[a-z_]+/;
+/** The same code with its digits ("game.error.rummy_meld_30"), which may have a text of its own. */
+const WHOLE_CODE = /(?:game|life)\.error\.[a-z0-9_]+/;
 const CODE_PREFIX = /^(?:game|life)\.error\./;
 
 /** Known wordings of the room client and the platform, to the text they stand for. */
@@ -27,6 +29,8 @@ function messageOf(failure: unknown): string {
 
 export function errorText(failure: unknown): string {
   const message = messageOf(failure);
+  const whole = WHOLE_CODE.exec(message)?.[0];
+  if (whole !== undefined && hasText(whole)) return tr(whole);
   const code = CODE.exec(message)?.[0];
   if (code !== undefined && hasText(code)) return tr(code);
   for (const [pattern, key] of MESSAGE_RULES) {

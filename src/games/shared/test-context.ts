@@ -28,3 +28,11 @@ export function testContext(): TestContext {
     haptic: (type) => haptics.push(type),
   };
 }
+
+/** A board of a module mounted in a fresh host in the document, with a recording context. */
+export function mountForTest<B>(mount: (host: HTMLElement, ctx: TestContext) => B): { host: HTMLElement; ctx: TestContext; board: B } {
+  const host = document.createElement("div");
+  document.body.appendChild(host);
+  const ctx = testContext();
+  return { host, ctx, board: mount(host, ctx) };
+}

@@ -2,7 +2,7 @@
 // move is due, and the seconds left, urgent from 10 s on.
 import { tr } from "../../i18n";
 import { htmlEl } from "../../ui/dom";
-import { formatMinSec } from "./format";
+import { formatMinSec } from "../../ui/format";
 
 export const CLOCK_TICK_MS = 500;
 export const URGENT_SECONDS = 10;

@@ -3,7 +3,7 @@ import type { SeatState, TableState } from "../../net/types";
 import { tr } from "../../i18n";
 import { htmlEl, setChildren, type Child } from "../../ui/dom";
 import { iconElement, UI_ICONS } from "../../ui/icons";
-import { formatMinSec } from "./format";
+import { formatMinSec } from "../../ui/format";
 import { botDifficulty, isHost, MANY_SEATS, nextBotDifficulty, seatOnTurn } from "./table-state";
 import { sameUser } from "./values";
 
