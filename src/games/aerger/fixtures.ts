@@ -1,4 +1,5 @@
 // Recorded aerger views for the DOM tests, the texts check and the benchmark.
+import type { LegalMove } from "../../net/types";
 import type { BoardFixture } from "../shared/fixture";
 
 type P = { zone: string; index: number; steps: number };
@@ -110,7 +111,7 @@ export const AERGER_FIXTURES: Record<string, BoardFixture> = {
       dice: "6",
       attempts: {},
     },
-    legal: [{ type: "move", piece: "0" }, { type: "move", piece: 9 }, null, 5],
+    legal: [{ type: "move", piece: "0" }, { type: "move", piece: 9 }, null, 5] as unknown as LegalMove[],
     seat: 0,
   },
 };

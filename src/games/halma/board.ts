@@ -494,6 +494,8 @@ export class HalmaBoard implements Board {
   }
 
   send(move: HalmaMove): void {
+    // Only a move of the current list: a button kept from before sends nothing.
+    if (!this.legal.includes(move)) return;
     this.ctx.haptic("confirm");
     this.legal = [];
     this.from = -1;

@@ -1,4 +1,5 @@
 // Recorded halma views for the DOM tests, the texts check and the benchmark.
+import type { LegalMove } from "../../net/types";
 import type { BoardFixture } from "../shared/fixture";
 import { halmaGrid } from "./geometry";
 
@@ -142,7 +143,7 @@ export const HALMA_FIXTURES: Record<string, BoardFixture> = {
       forceTurns: -5,
       maxTurns: "many",
     },
-    legal: [{ kind: "step", path: "60,61" }, { kind: "fly", path: [60, 61] }, null, 3, { kind: "jump", path: [60] }],
+    legal: [{ kind: "step", path: "60,61" }, { kind: "fly", path: [60, 61] }, null, 3, { kind: "jump", path: [60] }] as unknown as LegalMove[],
     seat: 0,
   },
 };
