@@ -4,7 +4,7 @@ import type { BoardFixture } from "../shared/fixture";
 import { halmaGrid } from "./geometry";
 
 /** The steps and single jumps of a seat's seals, as a server would list them. */
-function movesOf(pos: number[][], seat: number): { kind: string; path: number[] }[] {
+export function halmaFixtureMoves(pos: number[][], seat: number): { kind: string; path: number[] }[] {
   const taken = new Set(pos.flat());
   const { neighbours } = halmaGrid();
   const out: { kind: string; path: number[] }[] = [];
@@ -55,7 +55,7 @@ export const HALMA_FIXTURES: Record<string, BoardFixture> = {
       forceTurns: 40,
       maxTurns: 150,
     },
-    legal: movesOf(busyPos, 0),
+    legal: halmaFixtureMoves(busyPos, 0),
     seat: 0,
     seats: 6,
   },
@@ -82,7 +82,7 @@ export const HALMA_FIXTURES: Record<string, BoardFixture> = {
       turnNo: 0,
       forced: [true, false, false],
     },
-    legal: movesOf([home(3), home(1), home(5)], 0),
+    legal: halmaFixtureMoves([home(3), home(1), home(5)], 0),
     seat: 0,
     seats: 3,
   },
