@@ -374,25 +374,17 @@ export class AergerBoard implements Board {
         svgEl(
           "pattern",
           { id: planks, patternUnits: "userSpaceOnUse", x: vx, y: vy, width: vw, height: r3(plank) },
-          svgEl("rect", { width: vw, height: 0.7, fill: "#2a170b", "fill-opacity": 0.6 }),
-          svgEl("rect", { y: 0.7, width: vw, height: 0.6, fill: "#fff", "fill-opacity": 0.05 }),
+          svgEl("rect", { class: "ae-seam", width: vw, height: 0.7 }),
+          svgEl("rect", { class: "ae-sheen", y: 0.7, width: vw, height: 0.6 }),
         ),
       ),
-      svgEl("rect", { class: "ae-table", ...table, fill: "#603C22", stroke: "#3C2412", "stroke-width": 1.6 }),
+      svgEl("rect", { class: "ae-table", ...table }),
       svgEl("rect", { ...table, fill: `url(#${planks})`, ...still }),
-      svgEl("polygon", { class: "ae-star-shadow", points: hexagon(92, -90, 3), fill: "#000", "fill-opacity": 0.4 }),
-      svgEl("polygon", { class: "ae-star-edge", points: hexagon(92.6, -90), fill: "#462812" }),
-      svgEl("polygon", { class: "ae-star-wood", points: hexagon(90.4, -90), fill: P.wood }),
+      svgEl("polygon", { class: "ae-star-shadow", points: hexagon(92, -90, 3) }),
+      svgEl("polygon", { class: "ae-star-edge", points: hexagon(92.6, -90) }),
+      svgEl("polygon", { class: "ae-star-wood", points: hexagon(90.4, -90) }),
       svgEl("polygon", { points: hexagon(90.4, -90), fill: `url(#${grain})`, ...still }),
-      svgEl("polygon", {
-        class: "ae-star-line",
-        points: hexagon(87.3, -90),
-        fill: "none",
-        stroke: "#784D26",
-        "stroke-opacity": 0.78,
-        "stroke-width": 0.45,
-        ...still,
-      }),
+      svgEl("polygon", { class: "ae-star-line", points: hexagon(87.3, -90), ...still }),
     );
 
     const arms = [0, 1, 2, 3, 4, 5].map((arm) => {
@@ -402,15 +394,7 @@ export class AergerBoard implements Board {
     });
     const edge = { stroke: P.edge, "stroke-width": 0.5 };
     const out: SVGElement[] = [
-      svgEl("polygon", {
-        class: "ae-star-path",
-        points: pts(geo.points.map((p) => this.starXY(p))),
-        fill: "none",
-        stroke: "#6E421F",
-        "stroke-opacity": 0.78,
-        "stroke-width": r3(0.1 * u),
-        "stroke-linejoin": "round",
-      }),
+      svgEl("polygon", { class: "ae-star-path", points: pts(geo.points.map((p) => this.starXY(p))), "stroke-width": r3(0.1 * u) }),
     ];
     for (const a of arms) {
       const [cx, cy] = this.starXY(aergerHouseCentre(a.arm, geo));
@@ -470,8 +454,8 @@ export class AergerBoard implements Board {
     }
     const hub = 1.35 * u;
     out.push(
-      svgEl("polygon", { class: "ae-hub-edge", points: hexagon(hub + 1.7, 0), fill: P.edge }),
-      svgEl("polygon", { class: "ae-hub", points: hexagon(hub, 0), fill: "#784C26" }),
+      svgEl("polygon", { class: "ae-hub-edge", points: hexagon(hub + 1.7, 0) }),
+      svgEl("polygon", { class: "ae-hub", points: hexagon(hub, 0) }),
     );
     for (const a of arms) {
       const [x2, y2] = this.starXY(aergerArmPoint(a.arm, 1.161, 0));
@@ -484,13 +468,12 @@ export class AergerBoard implements Board {
           y2: r3(y2),
           stroke: a.colour,
           "stroke-width": r3(0.14 * u),
-          "stroke-linecap": "round",
         }),
       );
     }
     out.push(
-      svgEl("circle", { class: "ae-boss-rim", r: r3(0.38 * u + 1.4), fill: "#8f6a1f" }),
-      svgEl("circle", { class: "ae-boss", r: r3(0.38 * u), fill: "#d4a640" }),
+      svgEl("circle", { class: "ae-boss-rim", r: r3(0.38 * u + 1.4) }),
+      svgEl("circle", { class: "ae-boss", r: r3(0.38 * u) }),
     );
     this.fields.append(...out);
   }
