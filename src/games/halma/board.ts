@@ -384,7 +384,7 @@ export class HalmaBoard implements Board {
     const rtl = document.documentElement.dir === "rtl";
     this.root.classList.toggle("rtl", rtl);
     this.root.classList.toggle("my-turn", this.legal.length > 0);
-    this.paintPlayers(state, rtl);
+    this.paintPlayers(state);
 
     let sub = t("halma.round", t("halma.sub"), state.round, state.players);
     if (!state.over && state.turn >= 0 && state.turn !== seat) sub += " · " + t("halma.turn_of", this.ctx.seatName(state.turn));
@@ -431,11 +431,10 @@ export class HalmaBoard implements Board {
     );
   }
 
-  paintPlayers(state: HalmaState, rtl: boolean): void {
+  paintPlayers(state: HalmaState): void {
     const t = this.ctx.t;
     const now = Date.now();
     this.players.style.setProperty("--hm-cols", String(state.players > 4 ? 3 : Math.max(1, state.players)));
-    this.players.classList.toggle("rtl", rtl);
     const chips: HTMLElement[] = [];
     for (let s = 0; s < state.players; s++) {
       const out = state.out[s] === true;
@@ -514,7 +513,7 @@ export class HalmaBoard implements Board {
   syncAwayTimer(): void {
     if (this.info.away.size > 0) {
       this.awayTimer ??= setInterval(() => {
-        if (this.view) this.paintPlayers(this.view, this.root.classList.contains("rtl"));
+        if (this.view) this.paintPlayers(this.view);
       }, 1000);
     } else if (this.awayTimer !== null) {
       clearInterval(this.awayTimer);
