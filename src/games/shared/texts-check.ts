@@ -21,15 +21,12 @@ export function textContext(): BoardContext {
 const RAW_KEY = /\b[a-z][a-z0-9_]+(?:\.[A-Za-z0-9_-]+)+\b/;
 const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-/**
- * The texts of an element a player can read or hear: each of its text nodes and its labels.
- * Text nodes are read one by one, so that a sentence ending in a full stop next to a button's
- * text does not read as a dotted key.
- */
+/** The texts of an element a player can read or hear: its text and its labels. */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
+  // Each text node on its own: the sentences of neighbouring elements are not one text.
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? "";
     if (text.trim() !== "") out.push(text);
   }
