@@ -395,7 +395,7 @@ export class RummycubBoard implements Board {
   private staged(move: RummycubStageMove | null): void {
     if (!move) return;
     this.ctx.haptic("tick");
-    this.ctx.send(move as unknown as LegalMove);
+    if (!this.ctx.send(move as unknown as LegalMove)) this.editor.notSent();
     this.paint();
   }
 

@@ -76,6 +76,21 @@ describe("the local draft", () => {
     expect(f.pick).toBeNull();
   });
 
+  it("gives way to the server's draft at the next view when a stage did not go out", () => {
+    const e = editing(view({ draftSeq: 2 }));
+    e.tapTile(1, "rack");
+    e.tapSetEnd(0);
+    e.notSent();
+    e.sync(view({ draftSeq: 2 }), true);
+    expect(e.draft).toEqual([[10, 12, 14]]);
+    expect(e.seq).toBe(3);
+    // Later stages are held against older echoes again.
+    e.tapTile(3, "rack");
+    e.tapSetEnd(0);
+    e.sync(view({ draftSeq: 2 }), true);
+    expect(e.draft).toEqual([[10, 12, 14, 3]]);
+  });
+
   it("stages copies, so later edits never change a move already sent", () => {
     const e = editing();
     e.tapTile(1, "rack");

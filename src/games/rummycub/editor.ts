@@ -43,6 +43,8 @@ export class RummycubEditor {
   /** The tiles that were the viewer's own this turn: on the rack, or staged from it. */
   private held = new Set<number>();
   private committed = new Set<number>();
+  /** A stage did not go out: the next view's draft replaces the local one whatever its number. */
+  private unsent = false;
 
   /** Takes a view: a new turn starts afresh; the server's draft wins once it echoes the last stage. */
   sync(state: RummycubState, canEdit: boolean): void {
@@ -52,6 +54,7 @@ export class RummycubEditor {
       this.pick = null;
       this.draft = null;
       this.held = new Set();
+      this.unsent = false;
     }
     this.committed = rummycubTilesOf(state.table);
     if (!canEdit) {
@@ -62,7 +65,8 @@ export class RummycubEditor {
     }
     for (const t of state.rack ?? []) this.held.add(t);
     for (const t of rummycubTilesOf(state.draft ?? [])) if (!this.committed.has(t)) this.held.add(t);
-    if (this.draft === null || state.draftSeq >= this.seq) this.draft = rummycubCopySets(state.draft ?? state.table);
+    if (this.draft === null || this.unsent || state.draftSeq >= this.seq) this.draft = rummycubCopySets(state.draft ?? state.table);
+    this.unsent = false;
     this.seq = Math.max(this.seq, state.draftSeq);
     this.relocatePick();
   }
@@ -126,6 +130,11 @@ export class RummycubEditor {
     this.pick = null;
     this.seq += 1;
     return { kind: "stage", table: rummycubCopySets(sets), seq: this.seq };
+  }
+
+  /** The last stage never reached the server: what the server holds is shown again at the next view. */
+  notSent(): void {
+    this.unsent = true;
   }
 
   dropPick(): void {
