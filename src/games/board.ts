@@ -36,6 +36,11 @@ export interface Board {
   event?(e: TableEvent): void;
   /** A raw table message (the drawing packets). */
   message?(type: string, payload: unknown): void;
+  /**
+   * The text of an error code of the game, worded with the view the board holds (a limit the
+   * table set, say); nothing leaves the code to the shell's own text.
+   */
+  errorText?(code: string): string | null | undefined;
   /** The connection was restored; a fresh view follows. */
   resync?(): void;
   /** The table screen goes: clear every timer and outside listener. Must not throw. */

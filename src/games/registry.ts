@@ -1,9 +1,11 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { dominoModule } from "./domino/module";
+import { rummycubModule } from "./rummycub/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, dominoModule, rummycubModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

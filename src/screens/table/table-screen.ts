@@ -385,7 +385,7 @@ export class TableScreen {
 
   private handleError(e: unknown): void {
     if (this.destroyed) return;
-    const n = errorNotice(e, this.state.phase, errorText);
+    const n = errorNotice(e, this.state.phase, (code) => this.boardHost.errorText(code) ?? errorText(code));
     if (n.text !== null) toast(n.text, n.kind, n.ms);
     if (n.haptic) this.haptic(n.haptic);
     if (n.ap) this.emit({ kind: "ap" });
