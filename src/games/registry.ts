@@ -2,8 +2,10 @@
 import type { GameModule } from "./board";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { skatModule } from "./skat/module";
+import { wuerfelturmModule } from "./wuerfelturm/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, skatModule, wuerfelturmModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
