@@ -15,6 +15,8 @@ export interface SkatHandLook {
 interface CardSlot {
   item: HTMLLIElement;
   button: HTMLButtonElement;
+  /** The card's spoken name (the face is only drawn). */
+  name: HTMLElement;
   /** What was written last: classes, disabled, label, position and turn. */
   look: string;
 }
@@ -83,18 +85,19 @@ export class SkatHand {
       b.classList.toggle("selected", selected);
       b.classList.toggle("picked", picked);
       b.disabled = !enabled;
-      b.setAttribute("aria-label", skatCardName(this.ctx, card) + (enabled ? "" : notPlayable));
+      slot.name.textContent = skatCardName(this.ctx, card) + (enabled ? "" : notPlayable);
       if (selected || picked) b.setAttribute("aria-pressed", "true");
       else b.removeAttribute("aria-pressed");
     }
   }
 
   private create(card: string): CardSlot {
-    const button = htmlEl(
-      "button",
-      { type: "button", class: "sk-slot-card", dataset: { card }, onclick: () => this.onTap(card) },
-      skatCardEl(this.ctx, card),
-    );
-    return { item: htmlEl("li", { class: "sk-hand-item" }, button), button, look: "" };
+    // The button is named by a text of its own: the face's corner letters are only drawn, so
+    // the name a player hears is the card's name, not "J ♣ J".
+    const face = skatCardEl(this.ctx, card);
+    face.setAttribute("aria-hidden", "true");
+    const name = htmlEl("span", { class: "sk-sr" });
+    const button = htmlEl("button", { type: "button", class: "sk-slot-card", dataset: { card }, onclick: () => this.onTap(card) }, face, name);
+    return { item: htmlEl("li", { class: "sk-hand-item" }, button), button, name, look: "" };
   }
 }
