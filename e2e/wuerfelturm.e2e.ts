@@ -82,6 +82,7 @@ describe("wuerfelturm in the browser", () => {
     await board.locator(".wt-callout.bust", { hasText: /^The tower falls! .+ loses 9\.$/ }).waitFor();
     expect(await board.locator(".wt-rubble .wt-die.fall").count()).toBe(3);
     expect(await board.locator(".wt-rubble .wt-die.bust").count()).toBe(1);
+    await shot(page, "wuerfelturm-bust");
     script.view({ state: { ...base, scores: [9, 0], turn: 0, round: 2, last: { kind: "bust", seat: 1, pot: 9 } }, legal: { 0: [{ kind: "roll" }] }, turn: 0 });
     await board.locator(".wt-last", { hasText: /the tower fell – 9 points lost\.$/ }).waitFor();
     await expect.poll(() => board.locator(".wt-rubble .wt-die").count(), { timeout: 5000 }).toBe(0);
