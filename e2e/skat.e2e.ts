@@ -262,6 +262,11 @@ describe("skat in the browser", () => {
       await again.setViewportSize({ width: 390, height: 844 });
       await again.locator('.sk-slot-card.playable[data-card="CA"]').waitFor();
       await snap(again, name);
+      // Right to left mirrors the texts, not the table: the player on the left stays left.
+      const x = async (sel: string) => (await again.locator(sel).first().boundingBox())!.x;
+      expect(await x(".sk-slot.left")).toBeLessThan(await x(".sk-slot.right"));
+      expect(await x('.sk-player[data-seat="1"]')).toBeLessThan(await x('.sk-player[data-seat="2"]'));
+      expect(await x('.sk-slot-card[data-card="DJ"]')).toBeLessThan(await x('.sk-slot-card[data-card="HT"]'));
       expect(await problems(again)).toEqual([]);
       await again.close();
     }

@@ -61,6 +61,14 @@ describe("SkatBoard frame", () => {
     expect(root.classList.contains("my-turn")).toBe(false);
   });
 
+  it("redraws a chip whose seat changed its name, the view being the same", () => {
+    const { ctx, fixture, texts } = setup();
+    fixture("bid_waiting");
+    ctx.seatName = (seat) => ["Anna", "Bea", "Cem"][seat];
+    fixture("bid_waiting");
+    expect(texts(".sk-player .mp-name")).toEqual(["Bea", "common.you", "Cem"]);
+  });
+
   it("a spectator sees seat 0 in the middle, the trick table and the counts, but no panel and no hand", () => {
     const { host, fixture, all, texts, q } = setup();
     fixture("spectator");

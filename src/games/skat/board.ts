@@ -211,7 +211,8 @@ export class SkatBoard implements Board {
       const ready = state.phase === "scored" && state.ready[s];
       return { s, onTurn, role: roles.join(" · "), said, ready, tricks: state.phase === "play" ? (state.tricksWon[s] ?? 0) : -1 };
     });
-    const key = JSON.stringify([this.mySeat, state.declarer, state.scores, chips]);
+    // Names may change between views (a seat taken, a bot added): they are part of the key.
+    const key = JSON.stringify([this.mySeat, state.declarer, state.scores, chips, seats.map((s) => ctx.seatName(s))]);
     if (key === this.playersKey) return;
     this.playersKey = key;
     setChildren(

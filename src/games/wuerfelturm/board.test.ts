@@ -96,6 +96,14 @@ describe("WuerfelturmBoard", () => {
     expect(q(".wt-rubble")!.getAttribute("aria-hidden")).toBe("true");
   });
 
+  it("redraws a chip whose seat changed its name, the view being the same", () => {
+    const { ctx, fixture, all } = setup();
+    fixture("watching");
+    ctx.seatName = (seat) => ["Anna", "Bea", "Cem", "Dora"][seat];
+    fixture("watching");
+    expect(all(".wt-player .mp-name").map((n) => n.textContent)).toEqual(["common.you", "Bea", "Cem", "Dora"]);
+  });
+
   it("names the seat on turn in the header only while another seat than the viewer's plays", () => {
     const { render, q } = setup();
     render(turn({ turn: 1 }), [], 0);

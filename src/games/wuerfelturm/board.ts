@@ -180,7 +180,9 @@ export class WuerfelturmBoard implements Board {
   private paintPlayers(state: WuerfelturmState): void {
     const ctx = this.ctx;
     const seat = this.mySeat;
-    const key = JSON.stringify([seat, state.scores, state.target, state.turn, state.pot, state.winner]);
+    // Names may change between views (a seat taken, a bot added): they are part of the key.
+    const names = state.scores.map((_, s) => ctx.seatName(s));
+    const key = JSON.stringify([seat, state.scores, state.target, state.turn, state.pot, state.winner, names]);
     if (key === this.playersKey) return;
     this.playersKey = key;
     setChildren(
