@@ -24,13 +24,12 @@ const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 /** The texts of an element a player can read or hear: its text and its labels. */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
-  // Text nodes one by one: neighbouring elements ("… tap twice." beside a card's "J") are
-  // separate boxes on screen and must not run together into something that looks like a key.
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const parts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.nodeValue ?? "");
-  const text = parts.join("\n");
-  if (text.trim() !== "") out.push(text);
+  // Each text node on its own: the sentences of neighbouring elements are not one text.
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? "";
+    if (text.trim() !== "") out.push(text);
+  }
   for (const el of [root, ...root.querySelectorAll("*")]) {
     for (const name of ["aria-label", "title", "placeholder", "alt", "aria-valuetext"]) {
       const value = el.getAttribute(name);
