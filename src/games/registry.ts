@@ -2,10 +2,19 @@
 import type { GameModule } from "./board";
 import { dominoModule } from "./domino/module";
 import { rummycubModule } from "./rummycub/module";
+import { skatModule } from "./skat/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { wuerfelturmModule } from "./wuerfelturm/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, dominoModule, rummycubModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  skatModule,
+  dominoModule,
+  rummycubModule,
+  wuerfelturmModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
