@@ -3,8 +3,9 @@ import type { GameModule } from "./board";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { maumauModule } from "./maumau/module";
+import { schwimmenModule } from "./schwimmen/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, maumauModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, maumauModule, schwimmenModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

@@ -39,11 +39,12 @@ export class MaumauBoard implements Board {
   private readonly ctx: BoardContext;
   private readonly players = htmlEl("div", { class: "multi-players mm-players" });
   private readonly sub = htmlEl("div", { class: "board-sub" });
-  private readonly stockLabel = htmlEl("span", { class: "mm-pile-label" });
+  // The piles keep their places on a right-to-left page; their texts follow the language.
+  private readonly stockLabel = htmlEl("span", { class: "mm-pile-label", dir: "auto" });
   private readonly discard = htmlEl("div", { class: "mm-pile top" });
   private readonly wishSuit = htmlEl("span", { class: "mm-wish-suit" });
   private readonly wishBadge: HTMLElement;
-  private readonly pending = htmlEl("div", { class: "mm-pending", hidden: true });
+  private readonly pending = htmlEl("div", { class: "mm-pending", hidden: true, dir: "ltr" });
   private readonly callout = new Callout("mm-callout");
   private readonly status = htmlEl("div", { class: "board-status", "aria-live": "polite" });
   private readonly result = htmlEl("div", { class: "mm-result-slot" });
@@ -69,7 +70,7 @@ export class MaumauBoard implements Board {
     const button = (cls: string, action: string, onclick: () => void, ...children: (Node | string)[]) =>
       htmlEl("button", { type: "button", class: cls, dataset: { action }, hidden: true, onclick }, ...children);
 
-    this.wishBadge = htmlEl("div", { class: "mm-wish", hidden: true }, htmlEl("span", null, t("maumau.wish")), this.wishSuit);
+    this.wishBadge = htmlEl("div", { class: "mm-wish", dir: "auto", hidden: true }, htmlEl("span", null, t("maumau.wish")), this.wishSuit);
     const stock = htmlEl("div", { class: "mm-pile" }, skatCardEl(ctx, null), this.stockLabel);
     this.discard.append(htmlEl("span", { class: "mm-slot" }), this.wishBadge);
     const felt = htmlEl("div", { class: "mm-felt", dir: "ltr" }, stock, this.discard, this.pending);

@@ -29,7 +29,7 @@ export function maumauResultCard(
       { class: classes.join(" "), dataset: { seat } },
       htmlEl("span", { class: "mm-r-name" }, seatLabel(ctx, seat, viewer)),
       htmlEl("span", { class: "mm-r-cards" }, cards.map((card) => skatCardEl(ctx, card, "mini"))),
-      htmlEl("span", { class: delta >= 0 ? "mm-r-delta plus" : "mm-r-delta minus" }, deltaText(delta)),
+      htmlEl("span", { class: delta >= 0 ? "mm-r-delta plus" : "mm-r-delta minus", dir: "ltr" }, deltaText(delta)),
       htmlEl("span", { class: "mm-r-total" }, state.scores[seat] ?? 0),
     );
   });
