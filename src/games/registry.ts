@@ -4,8 +4,9 @@ import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { maumauModule } from "./maumau/module";
 import { schwimmenModule } from "./schwimmen/module";
+import { klappenModule } from "./klappen/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, maumauModule, schwimmenModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, maumauModule, schwimmenModule, klappenModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
