@@ -101,6 +101,8 @@ describe("maumau in the browser", () => {
     // A jack opens the wish picker; a suit sends its play.
     script.view(step("busy"));
     await page.locator('.mm-card-btn[data-card="SJ"]:not([disabled])').click();
+    await settled(page);
+    await shot(page, "maumau-wish");
     moved = script.nextMessage("move");
     await page.locator('.mm-suit[data-suit="H"]').click();
     expect((await moved).payload).toEqual({ kind: "play", card: "SJ", wish: "H", mau: false });
@@ -111,6 +113,8 @@ describe("maumau in the browser", () => {
     script.view(step("scored", { ready: [false, true, false] }));
     await page.locator(".mm-result .sk-card.mini").first().waitFor();
     expect(await look(page, ".mm-result .sk-card.mini")).toMatchObject({ width: "30px", height: "44px", radius: "4px" });
+    await settled(page);
+    await shot(page, "maumau-result");
     moved = script.nextMessage("move");
     await page.locator('.mm-panel [data-action="next"]').click();
     expect((await moved).payload).toEqual({ kind: "next" });

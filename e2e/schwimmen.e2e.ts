@@ -81,6 +81,8 @@ describe("schwimmen in the browser", () => {
     script.view(step("scored"));
     await page.locator(".sw-result-list .sk-card.mini").first().waitFor();
     expect(await page.locator(".sw-r-row.me .sw-r-tag").textContent()).toBe("lose a life");
+    await settled(page);
+    await shot(page, "schwimmen-showdown");
     moved = script.nextMessage("move");
     await page.locator('.sw-panel [data-action="next"]').click();
     expect((await moved).payload).toEqual({ kind: "next" });

@@ -216,7 +216,8 @@ describe("SchwimmenBoard showdown", () => {
       "schwimmen.result.out",
       "",
     ]);
-    expect(all(".sw-player").map((c) => c.classList.contains("on-turn"))).toEqual([true, false, true, true, true]);
+    // Seat 4 is out and confirms nothing.
+    expect(all(".sw-player").map((c) => c.classList.contains("on-turn"))).toEqual([true, false, true, true, false]);
     expect(all(".sw-player .sw-badge.ready")).toHaveLength(1);
     expect(actions()).toEqual(["next"]);
     expect(q(".sw-hint")!.hidden).toBe(true);

@@ -195,7 +195,8 @@ export class SchwimmenBoard implements Board {
                 "●".repeat(Math.max(0, Math.min(9, Math.floor(lives)))),
               );
         return multiPlayerChip(ctx, seat, viewer, {
-          onTurn: state.turn === seat || (state.turn === -2 && !state.ready[seat]),
+          // Only the seats still in confirm a scored round.
+          onTurn: state.turn === seat || (state.turn === -2 && !state.ready[seat] && !out),
           classes,
           extra: [
             livesEl,
