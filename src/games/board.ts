@@ -13,10 +13,13 @@ export interface RenderExtras {
 
 /** What a board gets from the table screen; its only way back to the table. */
 export interface BoardContext {
-  /** Sends one move record as the table message "move". */
-  send(move: LegalMove): void;
-  /** Sends a table message of that type with that payload (an empty record when absent). */
-  sendRaw(type: string, payload?: Record<string, unknown>): void;
+  /**
+   * Sends one move record as the table message "move"; answers whether it went out (a failure
+   * has been shown to the player already).
+   */
+  send(move: LegalMove): boolean;
+  /** Sends a table message of that type with that payload (an empty record when absent); answers whether it went out. */
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean;
   /** The display name of a seat, or "#" and the seat number counted from 1. */
   seatName(seat: number): string;
   /** The text lookup. */
