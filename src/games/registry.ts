@@ -1,7 +1,10 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
 import { dominoModule } from "./domino/module";
+import { klappenModule } from "./klappen/module";
+import { maumauModule } from "./maumau/module";
 import { rummycubModule } from "./rummycub/module";
+import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
@@ -13,6 +16,9 @@ export const GAME_MODULES: readonly GameModule[] = [
   skatModule,
   dominoModule,
   rummycubModule,
+  maumauModule,
+  schwimmenModule,
+  klappenModule,
   wuerfelturmModule,
 ];
 
