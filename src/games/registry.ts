@@ -2,8 +2,17 @@
 import type { GameModule } from "./board";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { wuerfelduellModule } from "./wuerfelduell/module";
+import { blackjackModule } from "./blackjack/module";
+import { solitaerModule } from "./solitaer/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  wuerfelduellModule,
+  blackjackModule,
+  solitaerModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
