@@ -63,7 +63,9 @@ describe("SolitaerBoard frame", () => {
       "hint small center sol-note",
       "board-actions",
     ]);
+    // Hidden until the viewer has a game, and laid out left to right in every language.
     expect(root.querySelector(".sol-table")!.hasAttribute("hidden")).toBe(true);
+    expect(root.querySelector(".sol-table")!.getAttribute("dir")).toBe("ltr");
   });
 
   it("renders every fixture in every language without a missing text", () => {
@@ -78,7 +80,7 @@ describe("SolitaerBoard frame", () => {
     expect(all(".sol-col .card").length).toBeLessThan(60);
     const busy = SOLITAER_FIXTURES.busy;
     render(busy.state, busy.legal, busy.seat);
-    expect(all(".sol-col")[3].querySelectorAll(".card.up")).toHaveLength(4);
+    expect(all(".sol-col")[3].querySelectorAll(".sol-up > .card.up")).toHaveLength(4);
   });
 
   it("shows each seat's progress, place and final points", () => {
@@ -140,12 +142,16 @@ describe("SolitaerBoard taps", () => {
   it("fans three waste cards to the right; a tap anywhere on the waste picks the top one", () => {
     const { render, pile, targets } = setup();
     render(race(game({ waste: [29, 14, 5], wasteCount: 7 }), { draw: 3 }), [move("w", "t3"), move("w", "f0"), move("t0", "t1")]);
-    const cards = [...pile("w").children] as HTMLElement[];
+    const cards = [...pile("w").querySelectorAll<HTMLElement>(".card")];
     expect(cards.map((c) => [c.getAttribute("aria-label"), c.style.getPropertyValue("--fan")])).toEqual([
       ["4♥", "0"],
       ["2♦", "1"],
       ["6♣", "2"],
     ]);
+    // The slot is named by its hidden label and the cards it shows.
+    expect(pile("w").firstElementChild!.outerHTML).toBe('<span class="sol-label">solitaer.waste</span>');
+    expect(pile("f1").firstElementChild!.textContent).toBe("solitaer.foundation ♦");
+    expect(pile("stock").querySelector(".card")!.getAttribute("aria-hidden")).toBe("true");
     cards[0].click();
     expect(cards.map((c) => c.classList.contains("sel"))).toEqual([false, false, true]);
     expect(targets()).toEqual(["f0", "t3"]);
@@ -155,7 +161,7 @@ describe("SolitaerBoard taps", () => {
     const { ctx, render, pile, up, targets, all } = setup();
     render(race(), [move("t3", "t1", 3), move("t3", "t2", 1), move("t3", "t0", 2), move("t3", "f2")]);
     up(3, 1).click();
-    expect(all(".sel").map((c) => c.dataset.index)).toEqual(["1", "2", "3"]);
+    expect(all(".sel").map((c) => c.parentElement!.dataset.index)).toEqual(["1", "2", "3"]);
     expect(targets()).toEqual(["t1"]);
     expect(ctx.haptics).toEqual(["tick"]);
     pile("t1").click();
@@ -202,7 +208,7 @@ describe("SolitaerBoard taps", () => {
     // Another card that can move replaces the pick.
     up(3, 3).click();
     up(2, 0).click();
-    expect(all(".sel").map((c) => c.getAttribute("aria-label"))).toEqual([up(2, 0).getAttribute("aria-label")]);
+    expect(all(".sel")).toEqual([up(2, 0).firstElementChild]);
     expect(ctx.sent).toEqual([]);
   });
 

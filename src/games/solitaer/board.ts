@@ -61,12 +61,19 @@ export class SolitaerBoard implements Board {
   private readonly giveUp: HTMLButtonElement;
   /** What each pile's cards were drawn from. */
   private readonly drawn = new Map<HTMLElement, string>();
+  /** The hidden label of each slot of the top row. */
+  private readonly labels = new Map<HTMLElement, HTMLElement>();
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
     const t = ctx.t;
-    const slot = (pile: string, cls: string, label: string) =>
-      htmlEl("button", { type: "button", class: `sol-slot ${cls}`, dataset: { pile }, "aria-label": label });
+    // A slot is named by its pile and the cards it shows: a hidden label comes first, so the
+    // name a speech user says matches what the slot shows.
+    const slot = (pile: string, cls: string, label: string) => {
+      const el = htmlEl("button", { type: "button", class: `sol-slot ${cls}`, dataset: { pile } });
+      this.labels.set(el, htmlEl("span", { class: "sol-label" }, label));
+      return el;
+    };
     this.seats = htmlEl("div", { class: "sol-seats" });
     this.sub = htmlEl("div", { class: "board-sub" });
     this.stock = slot("stock", "sol-stock", t("solitaer.stock"));
@@ -296,26 +303,30 @@ export class SolitaerBoard implements Board {
   private fill(el: HTMLElement, key: string, build: () => HTMLElement[]): boolean {
     if (this.drawn.get(el) === key) return false;
     this.drawn.set(el, key);
-    setChildren(el, build());
+    setChildren(el, this.labels.get(el), build());
     return true;
   }
 
   private clearTable(): void {
     for (const el of [this.stock, this.waste, ...this.founds, ...this.cols]) {
-      if (this.drawn.delete(el)) el.replaceChildren();
+      if (this.drawn.delete(el)) setChildren(el, this.labels.get(el));
     }
   }
 
   drawTable(game: SolitaerGame): void {
     const pick = this.pick;
     const targets = new Set(pick ? this.movesFrom(pick).map((m) => m.to) : []);
-    const empty = (cls: string, mark: string) => htmlEl("span", { class: cls, "aria-hidden": "true" }, mark);
+    const hide = (el: HTMLElement) => {
+      el.setAttribute("aria-hidden", "true");
+      return el;
+    };
+    const empty = (cls: string, mark: string) => hide(htmlEl("span", { class: cls }, mark));
 
     // Stock.
     const recycle = game.wasteCount > 0 || game.waste.length > 0;
     this.fill(this.stock, `${game.stock}:${recycle}`, () =>
       game.stock > 0
-        ? [cardEl(null, "sol-card"), htmlEl("span", { class: "sol-count" }, game.stock)]
+        ? [hide(cardEl(null, "sol-card")), htmlEl("span", { class: "sol-count" }, game.stock)]
         : [recycle ? empty("sol-empty recycle", "↻") : empty("sol-empty", "")],
     );
     const live = findMatching(this.legal, { type: "draw" }) || findMatching(this.legal, { type: "recycle" });
@@ -332,7 +343,7 @@ export class SolitaerBoard implements Board {
         return el;
       }),
     );
-    this.waste.lastElementChild?.classList.toggle("sel", pick?.from === "w");
+    this.waste.querySelector(".card:last-child")?.classList.toggle("sel", pick?.from === "w");
     this.waste.classList.toggle("target", targets.has("w"));
     this.lastWasteTop = top;
 
@@ -346,7 +357,7 @@ export class SolitaerBoard implements Board {
           ? cardEl(solitaerFaceId(f * 13 + h - 1), grew ? "sol-card sol-in" : "sol-card")
           : empty("sol-empty", SOLITAER_SUIT_SYMBOLS[f]),
       ]);
-      slot.firstElementChild?.classList.toggle("sel", pick?.from === `f${f}` && h > 0);
+      slot.querySelector(".card")?.classList.toggle("sel", pick?.from === `f${f}`);
       slot.classList.toggle("target", targets.has(`f${f}`));
     });
     this.lastFound = game.found.join(",");
@@ -360,12 +371,15 @@ export class SolitaerBoard implements Board {
         if (!column) return [];
         const cards: HTMLElement[] = [];
         for (let i = 0; i < column.down; i++) cards.push(cardEl(null, "sol-card down"));
+        // Each face-up card sits in a focusable holder named by the card it holds.
         column.up.forEach((id, i) => {
-          const el = cardEl(solitaerFaceId(id), "sol-card up");
-          el.dataset.index = String(i);
-          el.tabIndex = 0;
-          el.setAttribute("role", "button");
-          cards.push(el);
+          cards.push(
+            htmlEl(
+              "span",
+              { class: "sol-up", role: "button", tabindex: 0, dataset: { index: i } },
+              cardEl(solitaerFaceId(id), "sol-card up"),
+            ),
+          );
         });
         if (cards.length === 0) cards.push(empty("sol-empty", "K"));
         return cards;
@@ -381,10 +395,7 @@ export class SolitaerBoard implements Board {
         }
       }
       const from = pick?.from === pile ? up.length - pick.n : up.length;
-      let i = 0;
-      for (const el of col.children) {
-        if (el.classList.contains("up")) el.classList.toggle("sel", i++ >= from);
-      }
+      col.querySelectorAll(".sol-up > .card").forEach((el, i) => el.classList.toggle("sel", i >= from));
       col.classList.toggle("target", targets.has(pile));
     });
   }

@@ -145,8 +145,9 @@ describe("WuerfelduellBoard dice", () => {
       "true",
       "wd.die(1|3) (wd.held)",
     ]);
-    expect(first.querySelector<HTMLElement>(".die-tag")!.hidden).toBe(false);
-    expect(dice()[1].querySelector<HTMLElement>(".die-tag")!.hidden).toBe(true);
+    const tag = (d: HTMLElement) => d.parentElement!.querySelector<HTMLElement>(".die-tag")!;
+    expect([tag(first).hidden, tag(first).textContent]).toEqual([false, "wd.held"]);
+    expect(tag(dice()[1]).hidden).toBe(true);
     expect(rollButton().textContent).toBe("wd.roll_n(2)");
     rollButton().click();
     expect(ctx.sent).toEqual([{ type: "roll", hold: [true, false, true, false, false] }]);

@@ -208,21 +208,20 @@ export class WuerfelduellBoard implements Board {
 
   private paintTray(v: WuerfelduellState, rolled: boolean[] | null): void {
     const t = this.ctx.t;
-    while (this.dice.length > v.dice.length) this.dice.pop()!.button.remove();
+    while (this.dice.length > v.dice.length) this.dice.pop()!.button.parentElement!.remove();
     while (this.dice.length < v.dice.length) {
       const index = this.dice.length;
-      const tag = htmlEl("span", { class: "die-tag", hidden: true }, t("wd.held"));
-      const button = htmlEl("button", { type: "button", class: "die", onclick: () => this.toggleHold(index) }, tag);
+      // The tag sits beside its die, not in it: the die's name already says it is kept.
+      const tag = htmlEl("span", { class: "die-tag", hidden: true, "aria-hidden": "true" }, t("wd.held"));
+      const button = htmlEl("button", { type: "button", class: "die", onclick: () => this.toggleHold(index) });
       this.dice.push({ button, tag, value: null });
-      this.tray.appendChild(button);
+      this.tray.appendChild(htmlEl("span", { class: "wd-die" }, button, tag));
     }
     const holdable = this.canHold();
     v.dice.forEach((value, i) => {
       const die = this.dice[i];
       if (die.value !== value) {
-        const face = dieFace(value);
-        if (die.button.firstElementChild === die.tag) die.button.prepend(face);
-        else die.button.firstElementChild!.replaceWith(face);
+        setChildren(die.button, dieFace(value));
         die.value = value;
       }
       const held = this.hold[i] && v.rollsUsed > 0;

@@ -103,7 +103,7 @@ export const WUERFELDUELL_BASE_TEXTS: TextObject = {
     "wd.cat.fuenfer": "الخمسات",
     "wd.cat.sechser": "الستات",
     "wd.cat.upper": "مجموع القسم العلوي",
-    "wd.cat.bonus": "المكافأة (\u200e63+: +35\u200e)",
+    "wd.cat.bonus": "المكافأة (\u200e+35\u200e عند 63 فأكثر)",
     "wd.cat.dreierpasch": "ثلاثة متماثلة",
     "wd.cat.viererpasch": "أربعة متماثلة",
     "wd.cat.fullhouse": "فل هاوس",
