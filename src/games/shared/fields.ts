@@ -43,3 +43,13 @@ export function nums(value: unknown, cap: number): number[] {
 export function setText(el: Element, value: string): void {
   if (el.textContent !== value) el.textContent = value;
 }
+
+/** Sets an attribute only when it differs: an unchanged view causes no mutation. */
+export function setAttr(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/** Sets the class attribute only when it differs. */
+export function setClass(el: Element, value: string): void {
+  if (el.className !== value) el.className = value;
+}

@@ -7,7 +7,7 @@ import { htmlEl, setChildren } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
-import { setText } from "../shared/fields";
+import { setAttr, setClass, setText } from "../shared/fields";
 import {
   readSolitaerState,
   solitaerFaceId,
@@ -248,7 +248,7 @@ export class SolitaerBoard implements Board {
     this.root.classList.toggle("my-turn", this.legal.length > 0);
     this.auto.hidden = !findMatching(this.legal, { type: "auto" });
     this.giveUp.hidden = !findMatching(this.legal, { type: "give_up" });
-    this.giveUp.className = this.confirmGiveUp ? "btn small danger sol-give-up" : "btn small sol-give-up";
+    setClass(this.giveUp, this.confirmGiveUp ? "btn small danger sol-give-up" : "btn small sol-give-up");
     setText(this.giveUp, t(this.confirmGiveUp ? "solitaer.give_up_confirm" : "solitaer.give_up"));
   }
 
@@ -281,15 +281,16 @@ export class SolitaerBoard implements Board {
       if (s.status) classes.push(`st-${s.status}`);
       if (this.mySeat !== null && s.seat === this.mySeat) classes.push("me");
       if (v.over && (s.seat === v.champion || s.seat === v.winner)) classes.push("winner");
-      card.el.className = classes.join(" ");
-      card.el.dataset.seat = String(s.seat);
+      setClass(card.el, classes.join(" "));
+      setAttr(card.el, "data-seat", String(s.seat));
       const place = places.get(s.seat);
       card.rank.hidden = place === undefined;
       setText(card.rank, place === undefined ? "" : `${place}.`);
       setText(card.name, seatLabel(this.ctx, s.seat, this.mySeat));
       setText(card.status, s.status ? this.ctx.t(`solitaer.st.${s.status}`) : "");
       const share = Math.min(1, Math.max(0, s.found / SOLITAER_DECK_SIZE));
-      card.fill.style.setProperty("transform", `scaleX(${share})`);
+      const scale = `scaleX(${share})`;
+      if (card.fill.style.transform !== scale) card.fill.style.setProperty("transform", scale);
       setText(
         card.progress,
         v.over && v.final.length > 0

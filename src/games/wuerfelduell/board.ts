@@ -5,7 +5,7 @@ import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
-import { setText } from "../shared/fields";
+import { setAttr, setClass, setText } from "../shared/fields";
 import { multiPlayerChip } from "../shared/seat-chips";
 import {
   readWuerfelduellState,
@@ -228,10 +228,10 @@ export class WuerfelduellBoard implements Board {
       die.button.classList.toggle("held", held);
       die.button.classList.toggle("holdable", holdable);
       die.button.disabled = !holdable;
-      die.button.setAttribute("aria-pressed", String(held));
+      setAttr(die.button, "aria-pressed", String(held));
       die.tag.hidden = !held;
       const label = t("wd.die", i + 1, value === 0 ? "–" : value);
-      die.button.setAttribute("aria-label", held ? `${label} (${t("wd.held")})` : label);
+      setAttr(die.button, "aria-label", held ? `${label} (${t("wd.held")})` : label);
       if (rolled) {
         if (rolled[i]) die.button.classList.remove("rolling");
         else replayAnimation(die.button, "rolling");
@@ -266,11 +266,11 @@ export class WuerfelduellBoard implements Board {
       const classes = [];
       if (s.seat === v.turn) classes.push("on-turn");
       if (this.mySeat !== null && s.seat === this.mySeat) classes.push("me");
-      head.className = classes.join(" ");
+      setClass(head, classes.join(" "));
       setText(head, seatLabel(this.ctx, s.seat, this.mySeat));
     });
     ROWS.forEach(([row, kind], r) => {
-      this.rows[r].className = kind === "cat" ? (row === this.selected ? "wd-row selected" : "wd-row") : `wd-row ${kind}`;
+      setClass(this.rows[r], kind === "cat" ? (row === this.selected ? "wd-row selected" : "wd-row") : `wd-row ${kind}`);
       v.sheets.forEach((s, i) => {
         const cell = this.cells[r][i];
         if (kind !== "cat") {
@@ -319,6 +319,6 @@ export class WuerfelduellBoard implements Board {
     }
     const selected = this.selected === category;
     cell.pick.classList.toggle("selected", selected);
-    cell.pick.setAttribute("aria-pressed", String(selected));
+    setAttr(cell.pick, "aria-pressed", String(selected));
   }
 }
