@@ -1,5 +1,7 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { dominoModule } from "./domino/module";
+import { rummycubModule } from "./rummycub/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { wuerfelduellModule } from "./wuerfelduell/module";
@@ -12,6 +14,8 @@ export const GAME_MODULES: readonly GameModule[] = [
   wuerfelduellModule,
   blackjackModule,
   solitaerModule,
+  dominoModule,
+  rummycubModule,
 ];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
