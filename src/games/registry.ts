@@ -1,11 +1,36 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
 import { aergerModule } from "./aerger/module";
+import { blackjackModule } from "./blackjack/module";
+import { dominoModule } from "./domino/module";
 import { halmaModule } from "./halma/module";
+import { klappenModule } from "./klappen/module";
+import { maumauModule } from "./maumau/module";
+import { rummycubModule } from "./rummycub/module";
+import { schwimmenModule } from "./schwimmen/module";
+import { skatModule } from "./skat/module";
+import { solitaerModule } from "./solitaer/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { wuerfelduellModule } from "./wuerfelduell/module";
+import { wuerfelturmModule } from "./wuerfelturm/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, aergerModule, halmaModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  wuerfelduellModule,
+  blackjackModule,
+  aergerModule,
+  solitaerModule,
+  skatModule,
+  dominoModule,
+  rummycubModule,
+  maumauModule,
+  schwimmenModule,
+  klappenModule,
+  wuerfelturmModule,
+  halmaModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

@@ -21,8 +21,6 @@ export const AERGER_BASE_TEXTS: TextObject = {
     "ae.color.1": "Blau",
     "ae.color.2": "Gelb",
     "ae.color.3": "Grün",
-    // The die's name, shared with the other dice boards.
-    "wd.die": "Würfel {0}: {1}",
   },
   en: {
     "ae.roll": "Roll",
@@ -43,7 +41,6 @@ export const AERGER_BASE_TEXTS: TextObject = {
     "ae.color.1": "blue",
     "ae.color.2": "yellow",
     "ae.color.3": "green",
-    "wd.die": "Die {0}: {1}",
   },
   fr: {
     "ae.roll": "Lancer",
@@ -64,7 +61,6 @@ export const AERGER_BASE_TEXTS: TextObject = {
     "ae.color.1": "bleu",
     "ae.color.2": "jaune",
     "ae.color.3": "vert",
-    "wd.die": "Dé {0}\u00a0: {1}",
   },
   ar: {
     "ae.roll": "ارمِ النرد",
@@ -85,7 +81,6 @@ export const AERGER_BASE_TEXTS: TextObject = {
     "ae.color.1": "الأزرق",
     "ae.color.2": "الأصفر",
     "ae.color.3": "الأخضر",
-    "wd.die": "النرد {0}: {1}",
   },
 };
 

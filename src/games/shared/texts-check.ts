@@ -9,8 +9,8 @@ const NAMES = ["Anna", "Ben", "Cem", "Dora", "Emil", "Fay", "Gus", "Hanne"];
 /** A board context with the real text look-up, seats named Anna, Ben, ... */
 export function textContext(): BoardContext {
   return {
-    send: () => undefined,
-    sendRaw: () => undefined,
+    send: () => true,
+    sendRaw: () => true,
     seatName: (seat) => NAMES[seat] ?? `#${seat + 1}`,
     t: tr,
     haptic: () => undefined,
@@ -24,8 +24,8 @@ const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 /** The texts of an element a player can read or hear: its text and its labels. */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
-  // Text by text node: the texts of neighbouring elements never run into one another.
-  const walker = document.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+  // Each text node on its own: the sentences of neighbouring elements are not one text.
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? "";
     if (text.trim() !== "") out.push(text);
