@@ -203,12 +203,17 @@ describe("AergerBoard pieces", () => {
 
   it("keeps the drawn pieces, and their slides, when a view changes nothing of them", () => {
     const { piece, render } = setup();
-    render(cross({ pieces: [[track(3, 3)], []] }));
-    render(cross({ pieces: [[track(5, 5)], []] }));
+    render(cross({ pieces: [[track(3, 3)], [track(13, 3)]] }));
+    render(cross({ pieces: [[track(5, 5)], [track(13, 3)]] }));
     const moving = piece(0, 0);
-    render(cross({ pieces: [[track(5, 5)], []], dice: 2 }));
+    const still = piece(1, 0);
+    render(cross({ pieces: [[track(5, 5)], [track(13, 3)]], dice: 2 }));
     expect(piece(0, 0)).toBe(moving);
     expect(moving.classList.contains("sliding")).toBe(true);
+    // Another piece moves: the others keep their elements.
+    render(cross({ pieces: [[track(5, 5)], [track(16, 6)]] }));
+    expect([piece(0, 0), piece(1, 0) === still]).toEqual([moving, false]);
+    expect(piece(1, 0).classList.contains("sliding")).toBe(true);
   });
 });
 

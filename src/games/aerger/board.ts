@@ -9,6 +9,8 @@ import { BoardZoom, nearestWithin } from "../shared/board-zoom";
 import { dieFace } from "../shared/die-face";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { AERGER_SEAT_COLOURS } from "../shared/seat-colours";
+import { setAttr, setText } from "../shared/fields";
+import { paintKeyed } from "../shared/keyed";
 import { round3 } from "../shared/slide";
 import {
   AERGER_CROSS,
@@ -109,6 +111,8 @@ export class AergerBoard implements Board {
   private readonly actions: HTMLElement;
   private track = 40;
   private piecesKey = "";
+  /** The drawn piece groups by seat and piece, with the place each was drawn at. */
+  private drawn = new Map<string, { el: SVGElement; at: string }>();
   private dieValue = -1;
 
   constructor(host: HTMLElement, ctx: BoardContext) {
@@ -485,13 +489,23 @@ export class AergerBoard implements Board {
     const key = `${this.builtFor}|${JSON.stringify(state.pieces)}|${state.out.join()}`;
     if (key === this.piecesKey) return;
     this.piecesKey = key;
-    this.pieces.replaceChildren();
     const r = this.geo ? r3(this.geo.pieceR) : AERGER_CROSS.pieceR;
     const burst = this.geo ? this.geo.hitR - 1 : 5.2;
+    const order: SVGElement[] = [];
+    const drawn = new Map<string, { el: SVGElement; at: string }>();
     state.pieces.forEach((list, seat) => {
       if (this.outOf(state, seat)) return;
       list.forEach((p, piece) => {
         const [x, y] = this.pieceXY(seat, piece, p);
+        const id = `${seat}:${piece}`;
+        const at = `${this.builtFor}|${r3(x)},${r3(y)}|${p.zone}:${p.index}`;
+        const kept = this.drawn.get(id);
+        // A piece that stays where it was drawn keeps its element.
+        if (kept && kept.at === at) {
+          drawn.set(id, kept);
+          order.push(kept.el);
+          return;
+        }
         const group = svgEl(
           "g",
           { class: `ae-piece s${seat}`, dataset: { seat, piece, zone: p.zone, index: p.index } },
@@ -502,53 +516,69 @@ export class AergerBoard implements Board {
         if (old && previous && !this.outOf(previous, seat) && (old.zone !== p.zone || old.index !== p.index)) {
           const [ox, oy] = this.pieceXY(seat, piece, old);
           const captured = old.zone === "track" && p.zone === "yard";
-          if (captured) this.pieces.append(svgEl("circle", { class: "ae-flash", ...xyr([ox, oy], burst) }));
+          if (captured) order.push(svgEl("circle", { class: "ae-flash", ...xyr([ox, oy], burst) }));
           if (ox !== x || oy !== y) {
             group.style.setProperty("--dx", String(r3(ox - x)));
             group.style.setProperty("--dy", String(r3(oy - y)));
             group.classList.add(captured ? "captured" : "sliding");
           }
         }
-        this.pieces.append(group);
+        drawn.set(id, { el: group, at });
+        order.push(group);
       });
+    });
+    this.drawn = drawn;
+    const keep = new Set<Element>(order);
+    for (const el of [...this.pieces.children]) if (!keep.has(el)) el.remove();
+    const layer = this.pieces;
+    order.forEach((el, i) => {
+      if (layer.children[i] !== el) layer.insertBefore(el, layer.children[i] ?? null);
     });
   }
 
   paintTray(state: AergerState, rolling: boolean): void {
     const value = state.dice ?? this.tries[this.tries.length - 1] ?? 0;
-    if (value !== this.dieValue) {
+    const roll = rolling && value > 0;
+    // A fresh face tumbles from the start without making the page restyle first.
+    if (value !== this.dieValue || roll) {
       this.dieValue = value;
       setChildren(this.die, dieFace(value));
     }
     const d = this.die.classList;
     d.toggle("miss", state.dice === null && value > 0);
     for (let s = 0; s < 6; s++) d.toggle(`s${s}`, s === state.turn);
-    d.remove("rolling");
-    if (rolling && value > 0) replayAnimation(this.die, "rolling");
+    d.toggle("rolling", roll);
   }
 
   paintPlayers(state: AergerState): void {
     const t = this.ctx.t;
     const now = Date.now();
-    this.players.classList.toggle("ae-many", state.players > 4);
-    const chips: HTMLElement[] = [];
-    for (let seat = 0; seat < state.players; seat++) {
+    const chips = Array.from({ length: state.players }, (_, seat) => {
       const out = this.outOf(state, seat);
       const place = state.places[seat] ?? 0;
       const until = this.info.away.get(seat);
-      const away = until !== undefined && !out;
       const home = (state.pieces[seat] ?? []).filter((p) => p.zone === "home").length;
-      chips.push(
-        multiPlayerChip(this.ctx, seat, this.mySeat, {
-          onTurn: seat === state.turn,
-          classes: [place > 0 ? "done" : "", out ? "out" : "", away ? "away" : ""],
-          lead: htmlEl("span", { class: `ae-dot s${seat}` }),
-          score: out ? t("ae.out") : place > 0 ? t("ae.place", place) : t("ae.goal", home),
-          extra: away ? htmlEl("span", { class: "ae-away" }, t("table.away", formatMinSec(until - now))) : null,
+      return {
+        seat,
+        onTurn: seat === state.turn,
+        classes: [place > 0 ? "done" : "", out ? "out" : "", until !== undefined && !out ? "away" : ""],
+        score: out ? t("ae.out") : place > 0 ? t("ae.place", place) : t("ae.goal", home),
+        away: until !== undefined && !out ? t("table.away", formatMinSec(until - now)) : "",
+        name: this.ctx.seatName(seat),
+      };
+    });
+    this.players.classList.toggle("ae-many", state.players > 4);
+    paintKeyed(this.players, JSON.stringify([this.mySeat, chips]), () =>
+      chips.map((c) =>
+        multiPlayerChip(this.ctx, c.seat, this.mySeat, {
+          onTurn: c.onTurn,
+          classes: c.classes,
+          lead: htmlEl("span", { class: `ae-dot s${c.seat}` }),
+          score: c.score,
+          extra: c.away ? htmlEl("span", { class: "ae-away" }, c.away) : null,
         }),
-      );
-    }
-    setChildren(this.players, chips);
+      ),
+    );
   }
 
   paint(): void {
@@ -559,26 +589,22 @@ export class AergerBoard implements Board {
     this.paintPlayers(state);
     setText(this.sub, aergerSubText(state, this.tries, seat, this.ctx));
 
-    this.marks.replaceChildren();
-    this.hitLayer.replaceChildren();
     this.hits = [];
+    const rings: { piece: number; at: Point }[] = [];
+    const circles: AergerHit[] = [];
     const movable = aergerMovablePieces(this.legal);
     if (aergerSeated(state, seat) && movable.size > 0 && state.dice !== null) {
       const own = state.pieces[seat] ?? [];
       const start = this.startOf(state, seat);
-      const ringR = (this.geo ? this.geo.fieldR : AERGER_CROSS.fieldR) + 0.9;
-      const hitR = this.geo ? this.geo.hitR : AERGER_CROSS.hitR;
-      const done = new Set<number>();
       for (const m of this.legal) {
         const piece = m?.piece as number;
-        if (m?.type !== "move" || !movable.has(piece) || done.has(piece) || !own[piece]) continue;
-        done.add(piece);
+        if (m?.type !== "move" || !movable.has(piece) || circles.some((c) => c.piece === piece) || !own[piece]) continue;
         const p = own[piece];
         const target = this.targetXY(seat, p, state.dice, start);
-        if (target) this.marks.append(svgEl("circle", { class: `ae-target s${seat}`, dataset: { piece }, ...xyr(target, ringR) }));
+        if (target) rings.push({ piece, at: target });
         const [x, y] = this.pieceXY(seat, piece, p);
+        circles.push({ x, y, piece });
         this.hits.push({ x, y, piece });
-        this.hitLayer.append(this.hitCircle(x, y, hitR, piece));
         if (p.zone !== "yard") continue;
         // Any occupied yard spot brings the movable yard piece out.
         own.forEach((other, j) => {
@@ -588,19 +614,26 @@ export class AergerBoard implements Board {
         });
       }
     }
+    const ringR = (this.geo ? this.geo.fieldR : AERGER_CROSS.fieldR) + 0.9;
+    const hitR = this.geo ? this.geo.hitR : AERGER_CROSS.hitR;
+    paintKeyed(this.marks, `${seat}|${JSON.stringify(rings)}`, () =>
+      rings.map((r) => svgEl("circle", { class: `ae-target s${seat}`, dataset: { piece: r.piece }, ...xyr(r.at, ringR) })),
+    );
+    paintKeyed(this.hitLayer, `${hitR}|${JSON.stringify(circles)}`, () => circles.map((c) => this.hitCircle(c.x, c.y, hitR, c.piece)));
     for (const el of this.pieces.querySelectorAll<SVGGElement>(".ae-piece")) {
       const mine = seat !== null && el.dataset.seat === String(seat);
       el.classList.toggle("movable", mine && movable.has(Number(el.dataset.piece)));
     }
 
     const canRoll = aergerHasMove(this.legal, "roll");
-    const buttons: HTMLElement[] = [];
-    if (canRoll) buttons.push(this.actionButton("roll", "btn primary", t("ae.roll")));
-    if (aergerHasMove(this.legal, "pass")) buttons.push(this.actionButton("pass", "btn", t("ae.pass")));
-    setChildren(this.actions, buttons);
+    const canPass = aergerHasMove(this.legal, "pass");
+    paintKeyed(this.actions, `${canRoll}|${canPass}`, () => [
+      canRoll && this.actionButton("roll", "btn primary", t("ae.roll")),
+      canPass && this.actionButton("pass", "btn", t("ae.pass")),
+    ]);
     this.die.disabled = !canRoll;
     this.die.classList.toggle("holdable", canRoll);
-    this.die.setAttribute("aria-label", canRoll ? t("ae.roll") : t("wd.die", 1, this.dieValue > 0 ? this.dieValue : "–"));
+    setAttr(this.die, "aria-label", canRoll ? t("ae.roll") : t("wd.die", 1, this.dieValue > 0 ? this.dieValue : "–"));
 
     this.root.classList.toggle("my-turn", this.legal.length > 0);
     setText(this.status, aergerStatusText(state, this.legal, seat, this.ctx));
@@ -708,8 +741,4 @@ export class AergerBoard implements Board {
 
 function xyr([x, y]: Point, r: number): { cx: number; cy: number; r: number } {
   return { cx: r3(x), cy: r3(y), r: r3(r) };
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }

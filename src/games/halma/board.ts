@@ -1,14 +1,16 @@
 // The halma board: the players with their progress, the star turned so the viewer's home point
 // is at the bottom, the seals, the trail of the last move, and picking a seal and then a
 // target hole. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { BoardZoom } from "../shared/board-zoom";
 import { Callout } from "../shared/callout";
+import { setAttr, setText } from "../shared/fields";
+import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
-import { round3, slideFrom } from "../shared/slide";
+import { round3 } from "../shared/slide";
 import {
   HALMA_CELL_COUNT,
   HALMA_HOLE_RADIUS,
@@ -41,6 +43,19 @@ import "./halma.css";
 export interface HalmaAnimation {
   seat: number;
   path: number[];
+}
+
+/** What one seat's chip shows. */
+interface ChipFacts {
+  s: number;
+  onTurn: boolean;
+  classes: string[];
+  score: string;
+  flag: string;
+  warn: boolean;
+  away: string;
+  inTarget: number;
+  title: string;
 }
 
 interface SealEntry {
@@ -278,12 +293,15 @@ export class HalmaBoard implements Board {
     }
     const anim = this.anim;
     const order: SVGGElement[] = [];
+    const placed: SVGGElement[] = [];
     let moved: SealEntry | null = null;
     for (const w of wanted) {
       let entry = this.seals.get(w.key);
       const [x, y] = this.pt(w.cell);
       if (!entry) {
         const el = halmaSeal(w.seat, x, y, R, this.grad);
+        el.dataset.cell = String(w.cell);
+        el.dataset.seat = String(w.seat);
         el.addEventListener("keydown", (e) => {
           if (!isKey(e) || !el.classList.contains("movable")) return;
           e.preventDefault();
@@ -292,63 +310,72 @@ export class HalmaBoard implements Board {
         entry = { el, move: el.firstChild as SVGGElement, seat: w.seat, cell: w.cell, y };
         this.seals.set(w.key, entry);
       } else if (entry.cell !== w.cell || entry.y !== y) {
+        placed.push(entry.el);
         entry.el.setAttribute("transform", `translate(${x} ${y})`);
+        entry.el.dataset.cell = String(w.cell);
         entry.cell = w.cell;
         entry.y = y;
       }
-      entry.el.dataset.cell = String(w.cell);
-      entry.el.dataset.seat = String(w.seat);
       if (anim && anim.seat === w.seat && anim.path[anim.path.length - 1] === w.cell && validCell(anim.path[0])) moved = entry;
       order.push(entry.el);
     }
-    const children = this.pieces.children;
-    const reorder = children.length !== order.length || order.some((el, i) => children[i] !== el);
+    const layer = this.pieces;
+    const reorder = layer.children.length !== order.length || order.some((el, i) => layer.children[i] !== el);
     // Seals that slid earlier must not slide again when the new move is shown or they are reordered.
     if (anim || reorder) for (const e of this.seals.values()) if (e !== moved) e.move.classList.remove("sliding", "hopping");
-    if (reorder) this.pieces.append(...order);
+    // Only the seals that moved are put back in place: the others keep their order.
+    for (const el of placed) el.remove();
+    order.forEach((el, i) => {
+      if (layer.children[i] !== el) layer.insertBefore(el, layer.children[i] ?? null);
+    });
     if (moved && anim) {
       const [fx, fy] = this.pt(anim.path[0]);
       const [x, y] = this.pt(moved.cell);
-      const cls = anim.path.length > 2 ? "hopping" : "sliding";
-      moved.move.classList.remove("sliding", "hopping");
-      slideFrom(moved.move, fx - x, fy - y, cls);
+      // A fresh slide group starts its animation without making the page restyle first.
+      const move = svgEl("g", { class: `hm-move ${anim.path.length > 2 ? "hopping" : "sliding"}` });
+      move.style.setProperty("--dx", String(round3(fx - x)));
+      move.style.setProperty("--dy", String(round3(fy - y)));
+      move.append(...moved.move.childNodes);
+      moved.move.replaceWith(move);
+      moved.move = move as SVGGElement;
     }
   }
 
   paintMarks(state: HalmaState): void {
-    const t = this.ctx.t;
-    this.trail.replaceChildren();
-    this.rings.replaceChildren();
     const last = state.last;
     const trailCells = last ? last.path.filter(validCell) : [];
-    if (last && last.seat >= 0 && trailCells.length >= 2 && trailCells.length === last.path.length) {
-      const cls = `s${last.seat % 6}`;
-      this.trail.append(
-        svgEl("polyline", { class: `hm-trail ${cls}${last.auto ? " auto" : ""}`, points: halmaPoints(trailCells.map((c) => this.pt(c))) }),
+    const trail = last && last.seat >= 0 && trailCells.length >= 2 && trailCells.length === last.path.length ? last : null;
+    paintKeyed(this.trail, `${this.deg}|${JSON.stringify(trail)}`, () => {
+      if (!trail) return null;
+      const cls = `s${trail.seat % 6}`;
+      return [
+        svgEl("polyline", { class: `hm-trail ${cls}${trail.auto ? " auto" : ""}`, points: halmaPoints(trailCells.map((c) => this.pt(c))) }),
         svgEl("circle", { class: `hm-trail-from ${cls}`, ...at(this.pt(trailCells[0]), 0.8 * R) }),
         svgEl("circle", { class: `hm-trail-to ${cls}`, ...at(this.pt(trailCells[trailCells.length - 1]), R + 1.2) }),
-      );
-    }
+      ];
+    });
     const movable = halmaMovableCells(this.legal);
     for (const { el, cell } of this.seals.values()) {
       const can = movable.has(cell);
       el.classList.toggle("movable", can);
       el.classList.toggle("selected", cell === this.from);
       if (can) {
-        el.setAttribute("tabindex", "0");
-        el.setAttribute("role", "button");
-        el.setAttribute("aria-label", t("halma.seal_at", cell + 1));
-        el.setAttribute("aria-pressed", String(cell === this.from));
+        setAttr(el, "tabindex", "0");
+        setAttr(el, "role", "button");
+        setAttr(el, "aria-label", this.ctx.t("halma.seal_at", cell + 1));
+        setAttr(el, "aria-pressed", String(cell === this.from));
       } else if (el.hasAttribute("tabindex")) {
         for (const name of ["tabindex", "role", "aria-label", "aria-pressed"]) el.removeAttribute(name);
       }
     }
-    if (this.mySeat === null || movable.size === 0) return;
-    if (this.from < 0) {
-      for (const cell of movable) this.rings.append(svgEl("circle", { class: "hm-movable", dataset: { cell }, ...at(this.pt(cell), R + 0.9) }));
-      return;
-    }
-    this.rings.append(svgEl("circle", { class: `hm-origin s${this.mySeat % 6}`, ...at(this.pt(this.from), R + 1.1) }));
+    const rings = this.mySeat === null || movable.size === 0 ? "" : `${this.deg}|${this.mySeat}|${this.from}|${JSON.stringify(this.legal.map((m) => m.cells))}`;
+    paintKeyed(this.rings, rings, () => (rings ? this.ringMarks(movable) : null));
+  }
+
+  /** The rings of the movable seals, or those of the selection with its targets. */
+  private ringMarks(movable: Set<number>): SVGElement[] {
+    const t = this.ctx.t;
+    if (this.from < 0) return [...movable].map((cell) => svgEl("circle", { class: "hm-movable", dataset: { cell }, ...at(this.pt(cell), R + 0.9) }));
     const chains = svgEl("g", { class: "hm-chains" });
     const targets = svgEl("g", { class: "hm-targets" });
     for (const [end, move] of halmaTargetsFrom(this.legal, this.from)) {
@@ -375,14 +402,13 @@ export class HalmaBoard implements Board {
       targets.append(ring, svgEl("circle", { class: "hm-target-dot", ...at([x, y], 0.32 * R) }));
       if (jump) targets.append(svgEl("text", { class: "hm-hops", x: round3(x + 0.62 * R), y: round3(y - 2.3) }, hops));
     }
-    this.rings.append(chains, targets);
+    return [svgEl("circle", { class: `hm-origin s${(this.mySeat ?? 0) % 6}`, ...at(this.pt(this.from), R + 1.1) }), chains, targets];
   }
 
   paintTexts(state: HalmaState): void {
     const t = this.ctx.t;
     const seat = this.mySeat;
-    const rtl = document.documentElement.dir === "rtl";
-    this.root.classList.toggle("rtl", rtl);
+    this.root.classList.toggle("rtl", document.documentElement.dir === "rtl");
     this.root.classList.toggle("my-turn", this.legal.length > 0);
     this.paintPlayers(state);
 
@@ -392,15 +418,16 @@ export class HalmaBoard implements Board {
     setText(this.last, halmaLastMoveText(state, this.ctx));
     setText(this.status, halmaStatusText(state, this.legal, seat, this.from, this.ctx));
 
-    const note: HTMLElement[] = [];
+    const note: [string, string][] = [];
     if (halmaSeated(state, seat) && !state.over && !(state.places[seat] > 0) && !state.out[seat]) {
-      if (state.forced[seat]) note.push(htmlEl("div", { class: "hm-warn forced" }, t("halma.forced", state.forceTurns)));
-      else if (state.warn[seat]) note.push(htmlEl("div", { class: "hm-warn" }, t("halma.warn", state.forceTurns)));
-      note.push(htmlEl("p", { class: "hm-blockade" }, t("halma.blockade_note")));
+      if (state.forced[seat]) note.push(["hm-warn forced", t("halma.forced", state.forceTurns)]);
+      else if (state.warn[seat]) note.push(["hm-warn", t("halma.warn", state.forceTurns)]);
+      note.push(["hm-blockade", t("halma.blockade_note")]);
     }
-    setChildren(this.note, note);
+    paintKeyed(this.note, JSON.stringify(note), () => note.map(([cls, text]) => htmlEl(cls === "hm-blockade" ? "p" : "div", { class: cls }, text)));
 
-    const rows: HTMLElement[] = [];
+    const rows: [string, number, string][] = [];
+    let end = "";
     if (state.over) {
       const seats = Array.from({ length: state.players }, (_, s) => s);
       const rank = (s: number) => (state.places[s] > 0 ? state.places[s] : 99);
@@ -409,24 +436,17 @@ export class HalmaBoard implements Board {
         const cls = ["hm-final-row"];
         if (s === state.winner) cls.push("winner");
         if (s === seat) cls.push("me");
-        rows.push(
-          htmlEl(
-            "div",
-            { class: cls.join(" "), dataset: { seat: s } },
-            this.miniSeal(s),
-            htmlEl("span", null, t("halma.final.row", state.places[s] ?? 0, seatLabel(this.ctx, s, seat), state.inTarget[s] ?? 0)),
-          ),
-        );
+        rows.push([cls.join(" "), s, t("halma.final.row", state.places[s] ?? 0, seatLabel(this.ctx, s, seat), state.inTarget[s] ?? 0)]);
       }
-      const end =
-        state.reason === "cap" ? t("halma.final.cap", state.maxTurns) : state.allPlaces ? t("halma.final.all") : t("halma.final.after_winner");
-      rows.push(htmlEl("div", { class: "hm-final-sub" }, end));
+      end = state.reason === "cap" ? t("halma.final.cap", state.maxTurns) : state.allPlaces ? t("halma.final.all") : t("halma.final.after_winner");
     }
-    setChildren(this.final, rows);
+    paintKeyed(this.final, JSON.stringify([rows, end]), () => [
+      rows.map(([cls, s, text]) => htmlEl("div", { class: cls, dataset: { seat: s } }, this.miniSeal(s), htmlEl("span", null, text))),
+      end ? htmlEl("div", { class: "hm-final-sub" }, end) : null,
+    ]);
 
     const pass = this.legal.find((m) => m.kind === "pass");
-    setChildren(
-      this.actions,
+    paintKeyed(this.actions, JSON.stringify(pass ?? null), () =>
       pass ? htmlEl("button", { type: "button", class: "btn primary", dataset: { action: "pass" }, onclick: () => this.send(pass) }, t("halma.pass")) : null,
     );
   }
@@ -434,38 +454,46 @@ export class HalmaBoard implements Board {
   paintPlayers(state: HalmaState): void {
     const t = this.ctx.t;
     const now = Date.now();
-    this.players.style.setProperty("--hm-cols", String(state.players > 4 ? 3 : Math.max(1, state.players)));
-    const chips: HTMLElement[] = [];
+    const chips: ChipFacts[] = [];
     for (let s = 0; s < state.players; s++) {
       const out = state.out[s] === true;
       const place = state.places[s] ?? 0;
       const inTarget = state.inTarget[s] ?? 0;
       const until = this.info.away.get(s);
+      const forced = state.forced[s] === true;
+      const warn = !forced && state.warn[s] === true;
       const playing = !out && !(place > 0) && !state.over;
-      const score =
-        place > 0 && !out ? t("halma.place", place) : out ? t("halma.out") : state.players <= 3 ? t("halma.in_target", inTarget) : `${inTarget}/10`;
-      let flag: HTMLElement | null = null;
-      if (playing) {
-        const forced = state.forced[s] === true;
-        const warn = !forced && state.warn[s] === true;
-        const text = forced ? t("halma.forced_short") : warn ? t("halma.warn_short") : s === state.turn ? t("halma.on_turn") : "";
-        if (text) flag = htmlEl("span", { class: forced || warn ? "hm-flag warn" : "hm-flag" }, text);
-      }
-      const chip = multiPlayerChip(this.ctx, s, this.mySeat, {
+      chips.push({
+        s,
         onTurn: s === state.turn && !state.over,
         classes: ["hm-player", place > 0 ? "done" : "", out ? "out" : "", until !== undefined ? "away" : ""],
-        lead: this.miniSeal(s),
-        score,
-        extra: [
-          flag,
-          until !== undefined ? htmlEl("span", { class: "hm-away" }, t("table.away", formatMinSec(until - now))) : null,
-          htmlEl("span", { class: "hm-bar" }, htmlEl("span", { class: `hm-fill s${s % 6}`, style: { width: `${Math.min(100, inTarget * 10)}%` } })),
-        ],
+        score: place > 0 && !out ? t("halma.place", place) : out ? t("halma.out") : state.players <= 3 ? t("halma.in_target", inTarget) : `${inTarget}/10`,
+        flag: !playing ? "" : forced ? t("halma.forced_short") : warn ? t("halma.warn_short") : s === state.turn ? t("halma.on_turn") : "",
+        warn: forced || warn,
+        away: until !== undefined ? t("table.away", formatMinSec(until - now)) : "",
+        inTarget,
+        title: t("halma.in_target", inTarget),
       });
-      chip.title = t("halma.in_target", inTarget);
-      chips.push(chip);
     }
-    setChildren(this.players, chips);
+    const key = JSON.stringify([this.mySeat, chips, chips.map((c) => this.ctx.seatName(c.s))]);
+    paintKeyed(this.players, key, () => {
+      this.players.style.setProperty("--hm-cols", String(state.players > 4 ? 3 : Math.max(1, state.players)));
+      return chips.map((c) => {
+        const chip = multiPlayerChip(this.ctx, c.s, this.mySeat, {
+          onTurn: c.onTurn,
+          classes: c.classes,
+          lead: this.miniSeal(c.s),
+          score: c.score,
+          extra: [
+            c.flag ? htmlEl("span", { class: c.warn ? "hm-flag warn" : "hm-flag" }, c.flag) : null,
+            c.away ? htmlEl("span", { class: "hm-away" }, c.away) : null,
+            htmlEl("span", { class: "hm-bar" }, htmlEl("span", { class: `hm-fill s${c.s % 6}`, style: { width: `${Math.min(100, c.inTarget * 10)}%` } })),
+          ],
+        });
+        chip.title = c.title;
+        return chip;
+      });
+    });
   }
 
   // Input ----------------------------------------------------------------------------------------
@@ -524,8 +552,4 @@ export class HalmaBoard implements Board {
 
 function at([x, y]: Point, r: number): { cx: number; cy: number; r: number } {
   return { cx: x, cy: y, r: round3(r) };
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
