@@ -24,8 +24,12 @@ const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 /** The texts of an element a player can read or hear: its text and its labels. */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
-  const text = root.textContent ?? "";
-  if (text.trim() !== "") out.push(text);
+  // Each text node on its own: the sentences of neighbouring elements are not one text.
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? "";
+    if (text.trim() !== "") out.push(text);
+  }
   for (const el of [root, ...root.querySelectorAll("*")]) {
     for (const name of ["aria-label", "title", "placeholder", "alt", "aria-valuetext"]) {
       const value = el.getAttribute(name);
