@@ -1,9 +1,18 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { muehleModule } from "./muehle/module";
+import { reversiModule } from "./reversi/module";
+import { schiffeModule } from "./schiffe/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  muehleModule,
+  reversiModule,
+  schiffeModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
