@@ -53,7 +53,7 @@ describe("MuehleBoard drawing", () => {
     const { host, render } = setup();
     render(muehleState({ turn: 1, inHand: [7, 8], onBoard: [2, 1] }), [], 1);
     const chips = [...host.querySelectorAll(".duo-players > .duo-player")];
-    expect(chips.map((c) => c.className)).toEqual(["duo-player", "duo-player on-turn me"]);
+    expect(chips.map((c) => c.className)).toEqual(["duo-player two-line", "duo-player on-turn me two-line"]);
     expect(chips.map((c) => c.querySelector(".stone-dot")!.getAttribute("class"))).toEqual(["stone-dot p0", "stone-dot p1"]);
     expect(chips.map((c) => c.querySelector(".duo-name")!.textContent)).toEqual(["Anna", "common.you"]);
     expect(chips.map((c) => c.querySelector(".duo-meta")!.textContent)).toEqual(["muehle.counts(7|2)", "muehle.counts(8|1)"]);

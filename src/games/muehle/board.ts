@@ -234,6 +234,7 @@ export class MuehleBoard implements Board {
         [0, 1].map((s) => ({
           seat: s,
           onTurn: view.turn === s,
+          classes: ["two-line"],
           lead: htmlEl("span", { class: `stone-dot p${s}`, "aria-hidden": "true" }),
           meta: t("muehle.counts", view.inHand[s], view.onBoard[s]),
         })),

@@ -123,7 +123,7 @@ describe("ReversiBoard chips and lines", () => {
     const { render, all } = setup();
     render(reversiState({ blackSeat: 1, turn: 1, discs: [12, 9] }), [], 0);
     const chips = all(".duo-players > .duo-player");
-    expect(chips.map((c) => c.className)).toEqual(["duo-player me rv-player", "duo-player on-turn rv-player"]);
+    expect(chips.map((c) => c.className)).toEqual(["duo-player me rv-player two-line", "duo-player on-turn rv-player two-line"]);
     expect(chips.map((c) => c.querySelector(".rv-disc.mini")!.className)).toEqual(["rv-disc mini white", "rv-disc mini black"]);
     expect(chips.map((c) => [...c.children].map((e) => e.className))).toEqual([
       ["rv-disc mini white", "duo-name", "rv-count", "duo-meta"],

@@ -185,7 +185,7 @@ export class ReversiBoard implements Board {
     return duoPlayerChip(this.ctx, viewer, {
       seat,
       onTurn: state.turn === seat,
-      classes: ["rv-player", state.over && state.winner === seat ? "won" : ""],
+      classes: ["rv-player", "two-line", state.over && state.winner === seat ? "won" : ""],
       lead: htmlEl("span", { class: `rv-disc mini ${colourClass(colour)}`, "aria-hidden": "true" }),
       extra: [
         htmlEl("span", { class: "rv-count" }, count),
