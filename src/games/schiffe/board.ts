@@ -24,8 +24,6 @@ import { schiffeLastShotText, schiffeShipName, schiffeStatusText } from "./statu
 import "../shared/board-frame.css";
 import "./schiffe.css";
 
-const EVERY_CELL: ReadonlySet<number> = new Set(Array.from({ length: SCHIFFE_SIZE * SCHIFFE_SIZE }, (_, i) => i));
-
 export class SchiffeBoard implements Board {
   readonly root: HTMLElement;
   readonly top: SchiffeOcean;
@@ -265,7 +263,7 @@ export class SchiffeBoard implements Board {
         ? t("schiffe.place_title")
         : t("schiffe.own_fleet");
     if (placing) {
-      this.bottom.draw(this.draftShips, null, [], -1, { selected: this.selected, playable: EVERY_CELL });
+      this.bottom.draw(this.draftShips, null, [], -1, { selected: this.selected, playable: "all" });
       this.bottom.label(bottomTitle, null);
     } else {
       let ships: readonly SchiffeShip[] | PlacedShip[] | null = this.shipsOf(bottomSeat);

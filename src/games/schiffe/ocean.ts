@@ -14,8 +14,8 @@ export interface OceanShip {
 export interface OceanOptions {
   /** A ship type to mark. */
   selected?: string;
-  /** The cells that may be tapped. */
-  playable?: ReadonlySet<number>;
+  /** The cells that may be tapped, or every cell. */
+  playable?: ReadonlySet<number> | "all";
   /** The cell aimed at. */
   aim?: number;
 }
@@ -96,7 +96,7 @@ export class SchiffeOcean {
       if (shot === 1) classes.push("miss");
       else if (shot === 2) classes.push(sunkCells.has(cell) ? "hit sunk" : "hit");
       else if (shot === 3) classes.push("hit sunk");
-      const playable = options.playable?.has(cell) === true;
+      const playable = options.playable === "all" || options.playable?.has(cell) === true;
       if (playable) classes.push("playable");
       if (options.aim === cell) classes.push("aim");
       if (lastCell === cell) classes.push("last");
