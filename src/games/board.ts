@@ -15,8 +15,11 @@ export interface RenderExtras {
 export interface BoardContext {
   /** Sends one move record as the table message "move". */
   send(move: LegalMove): void;
-  /** Sends a table message of that type with that payload (an empty record when absent). */
-  sendRaw(type: string, payload?: Record<string, unknown>): void;
+  /**
+   * Sends a table message of that type with that payload (an empty record when absent);
+   * answers false when it did not go out, so that the board can send it again later.
+   */
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean | void;
   /** The display name of a seat, or "#" and the seat number counted from 1. */
   seatName(seat: number): string;
   /** The text lookup. */

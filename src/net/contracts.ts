@@ -37,7 +37,11 @@ export interface TableConnectionApi {
   state(): TableState;
 
   move(move: LegalMove | undefined): void;
-  sendRaw(type: string, payload?: Record<string, unknown>): void;
+  /**
+   * Sends a raw message; false when it did not go out (the connection is down, or the send
+   * failed), so that the sender can keep it for later instead of losing it.
+   */
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean;
   ready(value: boolean): void;
   start(): void;
   chat(text: string): void;

@@ -92,8 +92,11 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
     this.send("move", move ?? {});
   }
 
-  sendRaw(type: string, payload?: Record<string, unknown>): void {
-    this.send(type, payload ?? {});
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean {
+    // While the transport is down the room client would only hold the message in its own short
+    // queue, which a resume into a new room throws away: the sender keeps it instead.
+    if (this.resuming || this.ended || !this.transportOpen()) return false;
+    return this.send(type, payload ?? {});
   }
 
   ready(value: boolean): void {
@@ -132,19 +135,22 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
     this.send("refresh", {});
   }
 
-  private send(type: string, payload: unknown): void {
-    if (this.left) return;
+  /** Sends a message; false when it did not go out (nothing is sent once leave began). */
+  private send(type: string, payload: unknown): boolean {
+    if (this.left) return false;
     try {
       this.room.send(type, payload);
+      return true;
     } catch (err) {
       // A listener that sends again from inside this report must not start a loop of reports.
-      if (this.reportingSendFailure) return;
+      if (this.reportingSendFailure) return false;
       this.reportingSendFailure = true;
       try {
         this.errors.emit({ code: NETWORK_ERROR_CODE, message: failureText(err) || String(err) });
       } finally {
         this.reportingSendFailure = false;
       }
+      return false;
     }
   }
 

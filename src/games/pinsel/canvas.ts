@@ -18,7 +18,7 @@ export class PinselCanvas {
 
   constructor(private readonly raster: PinselRaster) {
     this.canvas = htmlEl("canvas", { class: "ps-canvas", width: PINSEL_WIDTH, height: PINSEL_HEIGHT });
-    let g2d: CanvasRenderingContext2D | null = null;
+    let g2d: CanvasRenderingContext2D | null;
     try {
       g2d = this.canvas.getContext("2d");
     } catch {

@@ -48,7 +48,7 @@ class ReferenceRaster {
   count = 0;
   open = false;
 
-  apply(op: number[]): void {
+  apply(op: readonly number[]): void {
     if (op.length === 0 || op.length > 640) return;
     const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
     const push = (a: ReferenceRaster["acts"][number]) => {

@@ -94,8 +94,13 @@ export class TableScreen {
 
     const ctx: BoardContext = {
       send: (move: LegalMove) => this.send(() => this.conn.move(move)),
-      sendRaw: (type: string, payload?: Record<string, unknown>) =>
-        this.send(() => this.conn.sendRaw(type, payload ?? {})),
+      sendRaw: (type: string, payload?: Record<string, unknown>) => {
+        let sent = false;
+        this.send(() => {
+          sent = this.conn.sendRaw(type, payload ?? {}) !== false;
+        });
+        return sent;
+      },
       seatName: (seat: number) => this.seatName(seat),
       t: (key: string, ...args: (string | number)[]) => tr(key, ...args),
       haptic: (type: HapticType) => this.haptic(type),

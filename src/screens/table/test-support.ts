@@ -124,8 +124,11 @@ export class FakeConnection extends TableEmitters implements TableConnectionApi 
   move(move: LegalMove | undefined): void {
     this.record("move", move);
   }
-  sendRaw(type: string, payload?: Record<string, unknown>): void {
+  /** What sendRaw answers. */
+  rawResult = true;
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean {
     this.record(type, payload ?? {});
+    return this.rawResult;
   }
   ready(value: boolean): void {
     this.record("ready", { value });
