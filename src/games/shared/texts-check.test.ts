@@ -32,6 +32,8 @@ describe("the texts check", () => {
   it("reads labels too, and passes real sentences with abbreviations and decimals", () => {
     expect(textFaults(htmlEl("div", { "aria-label": "ttt.next" }))).toHaveLength(1);
     expect(textFaults(htmlEl("div", null, "z.B. 1.5 Punkte – ca. 3 s, Ende."))).toEqual([]);
+    // Two sentences in neighbouring elements are two texts, not "ende.Weiter".
+    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Das ist das ende."), htmlEl("p", null, "Weiter geht es.")))).toEqual([]);
   });
 
   it("passes a board whose texts are all there", () => {
