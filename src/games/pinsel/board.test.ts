@@ -308,7 +308,7 @@ describe("seats, bubbles and the log", () => {
       ["ps-log-line close private", "2", "Cem: Leuchtturn (pinsel.bubble.close)"],
       ["ps-log-line blocked", "1", "Ben: pinsel.bubble.blocked"],
     ]);
-    expect(q(".ps-log-who")!.style.getPropertyValue("color")).not.toBe("");
+    expect(q(".ps-log-who")!.style.getPropertyValue("--seat")).toBe("#2F5B8E");
     const first = bubbles[0];
     render(drawState({ log, scores: [1, 2, 3, 4] }), [], 0);
     expect(all(".ps-bubble")[0]).toBe(first);

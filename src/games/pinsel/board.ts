@@ -569,7 +569,7 @@ export class PinselBoard implements Board {
     }
     const lines = entries.map((entry, i) => {
       const who = htmlEl("b", { class: "ps-log-who" }, `${names[i]}:`);
-      who.style.setProperty("color", pinselSeatColor(entry.seat));
+      who.style.setProperty("--seat", pinselSeatColor(entry.seat));
       let body: Child = entry.text;
       if (entry.kind === "hit") body = htmlEl("span", { class: "ps-log-hit" }, t("pinsel.bubble.hit"));
       else if (entry.kind === "close") {
