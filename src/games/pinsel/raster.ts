@@ -354,7 +354,7 @@ export class PinselRaster {
       const w = widths[dy + radius];
       const lo = col - w < 0 ? 0 : col - w;
       const hi = col + w > PINSEL_WIDTH - 1 ? PINSEL_WIDTH - 1 : col + w;
-      if (lo <= hi) px.fill(pixel, y * PINSEL_WIDTH + lo, y * PINSEL_WIDTH + hi + 1);
+      if (lo <= hi) fillRun(px, pixel, y * PINSEL_WIDTH + lo, y * PINSEL_WIDTH + hi + 1);
     }
     this.dirty = true;
   }
@@ -384,43 +384,53 @@ export class PinselRaster {
     let err = dx + dy;
     let col = c0;
     let row = r0;
-    // The run of steps on the present walk row.
+    // The run of steps on the present walk row; -1 before the first step.
     let runRow = -1;
     let runLo = 0;
     let runHi = 0;
-    const widen = (): void => {
-      for (let k = -radius; k <= radius; k++) {
-        const y = runRow + k;
-        if (y < top || y > bottom) continue;
-        const w = widths[k + radius];
-        if (runLo - w < lo[y]) lo[y] = runLo - w;
-        if (runHi + w > hi[y]) hi[y] = runHi + w;
+    for (let steps = 0; steps <= SEGMENT_STEP_LIMIT; steps++) {
+      const arrived = col === c1 && row === r1;
+      let nextRow = row;
+      if (!arrived && steps < SEGMENT_STEP_LIMIT) {
+        const e2 = 2 * err;
+        if (e2 >= dy) {
+          err += dy;
+          col += sx;
+        }
+        if (e2 <= dx) {
+          err += dx;
+          row += sy;
+        }
+        nextRow = row;
+        if (runRow === nextRow) {
+          if (col < runLo) runLo = col;
+          else if (col > runHi) runHi = col;
+          continue;
+        }
       }
-    };
-    for (let steps = 0; steps < SEGMENT_STEP_LIMIT && (col !== c1 || row !== r1); steps++) {
-      const e2 = 2 * err;
-      if (e2 >= dy) {
-        err += dy;
-        col += sx;
+      // The run on runRow is complete: widen the rows its discs reach.
+      if (runRow >= 0) {
+        const kLo = Math.max(-radius, top - runRow);
+        const kHi = Math.min(radius, bottom - runRow);
+        for (let k = kLo; k <= kHi; k++) {
+          const y = runRow + k;
+          const w = widths[k + radius];
+          const a = runLo - w;
+          const b = runHi + w;
+          if (a < lo[y]) lo[y] = a;
+          if (b > hi[y]) hi[y] = b;
+        }
       }
-      if (e2 <= dx) {
-        err += dx;
-        row += sy;
-      }
-      if (row !== runRow) {
-        if (runRow >= 0) widen();
-        runRow = row;
-        runLo = col;
-        runHi = col;
-      } else if (col < runLo) runLo = col;
-      else if (col > runHi) runHi = col;
+      if (arrived || steps >= SEGMENT_STEP_LIMIT) break;
+      runRow = nextRow;
+      runLo = col;
+      runHi = col;
     }
-    if (runRow >= 0) widen();
     const px = this.pixels;
     for (let y = top; y <= bottom; y++) {
       const a = lo[y] < 0 ? 0 : lo[y];
       const b = hi[y] > PINSEL_WIDTH - 1 ? PINSEL_WIDTH - 1 : hi[y];
-      if (a <= b) px.fill(pixel, y * PINSEL_WIDTH + a, y * PINSEL_WIDTH + b + 1);
+      if (a <= b) fillRun(px, pixel, y * PINSEL_WIDTH + a, y * PINSEL_WIDTH + b + 1);
     }
     this.dirty = true;
   }
@@ -458,6 +468,12 @@ export class PinselRaster {
   private fromNative(v: number): number {
     return this.little ? v : swapBytes(v);
   }
+}
+
+/** Paints indexes from start to before end; a short run is cheaper as a loop than as a call. */
+function fillRun(px: Uint32Array, pixel: number, start: number, end: number): void {
+  if (end - start > 48) px.fill(pixel, start, end);
+  else for (let i = start; i < end; i++) px[i] = pixel;
 }
 
 /** Pushes the first index of every stretch of target pixels from index a to b. */
