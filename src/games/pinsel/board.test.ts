@@ -493,6 +493,18 @@ describe("the pen on the canvas", () => {
     expect(board.link.raster.pixelAt(64, 62)).not.toBe(0xfff0f8fb);
   });
 
+  it("takes every coalesced position of a move in order", () => {
+    const { canvas, fire, ops } = pen();
+    fire("pointerdown", 50, 50);
+    const move = new PointerEvent("pointermove", { pointerId: 1, clientX: 150, clientY: 50 });
+    const merged = [60, 80, 100].map((x) => new PointerEvent("pointermove", { pointerId: 1, clientX: x, clientY: 50 }));
+    Object.defineProperty(move, "getCoalescedEvents", { value: () => merged });
+    canvas.dispatchEvent(move);
+    fire("pointerup", 100, 50);
+    vi.runOnlyPendingTimers();
+    expect(ops()).toEqual([[0, 0, 1, 100, 100, 120, 100, 160, 100, 200, 100]]);
+  });
+
   it("ignores a second finger while one draws, and a secondary mouse button", () => {
     const { fire, ops } = pen();
     fire("pointerdown", 50, 50, { pointerType: "touch", pointerId: 5 });

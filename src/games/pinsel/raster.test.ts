@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   pinselDisc,
   pinselPackPixel,
@@ -435,6 +435,24 @@ describe("PinselRaster against the rules written out pixel by pixel", () => {
       }),
       { numRuns: 60 },
     );
+  });
+
+  it("replays once for a run of undos and redos, and not at all for a run of clears", () => {
+    const r = new PinselRaster();
+    for (let i = 0; i < 20; i++) r.apply([0, 2, 1, 40 * i, 30, 40 * i, 600]);
+    const redraw = vi.spyOn(r as unknown as { redraw(): void }, "redraw");
+    const paint = vi.spyOn(r as unknown as { paint(p: number): void }, "paint");
+    r.applyAll([[2], [2], [3], [2], [2], [2], [3]]);
+    expect(redraw).not.toHaveBeenCalled();
+    r.pixelAt(0, 0);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    redraw.mockClear();
+    paint.mockClear();
+    r.applyAll([[4], [4], [4], [2], [4]]);
+    r.settle();
+    // Each replay starts from the last clear in effect: one coat of paper, no strokes drawn.
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(paint).toHaveBeenCalledTimes(1);
   });
 
   it("a run of undos is one replay, and what it shows is the same as undoing one by one", () => {
