@@ -221,7 +221,8 @@ export class PinselBoard implements Board {
     });
     this.hint = htmlEl("div", { class: "ps-hint", hidden: true });
     this.wait = htmlEl("div", { class: "ps-wait", hidden: true });
-    this.logLines = htmlEl("div", { class: "ps-log-lines" });
+    // The lines stand in one box inside the scrolling list, which keeps its end in view.
+    this.logLines = htmlEl("div", { class: "ps-log-body" });
 
     this.root = htmlEl(
       "div",
@@ -239,8 +240,7 @@ export class PinselBoard implements Board {
         "div",
         { class: "ps-log" },
         htmlEl("div", { class: "ps-log-title" }, t("pinsel.log")),
-        // The outer box keeps its scroll at the end: the newest line stays in view.
-        htmlEl("div", { class: "ps-log-scroll" }, this.logLines),
+        htmlEl("div", { class: "ps-log-lines" }, this.logLines),
       ),
       this.rulesSection(),
     );
@@ -352,7 +352,7 @@ export class PinselBoard implements Board {
 
   private paintSeats(v: PinselState): void {
     const rows = pinselSeatRows(v);
-    this.seatsEl.style.setProperty("--cols", String(pinselSeatColumns(rows.length)));
+    setStyle(this.seatsEl, "--cols", String(pinselSeatColumns(rows.length)));
     while (this.chips.length > rows.length) this.chips.pop()!.el.remove();
     rows.forEach((row, i) => {
       let chip = this.chips[i];
@@ -390,7 +390,7 @@ export class PinselBoard implements Board {
     el.classList.toggle("idle", row.idle);
     el.classList.toggle("winner", row.winner);
     el.dataset.seat = String(row.seat);
-    el.style.setProperty("--seat", pinselSeatColor(row.seat));
+    setStyle(el, "--seat", pinselSeatColor(row.seat));
     const seatName = this.ctx.seatName(row.seat);
     setText(chip.avatar, pinselInitial(seatName));
     setText(chip.name, me ? `${seatName} ${t("pinsel.you")}` : seatName);
@@ -683,6 +683,11 @@ export class PinselBoard implements Board {
 
 function setText(el: HTMLElement, text: string): void {
   if (el.textContent !== text) el.textContent = text;
+}
+
+/** Writes a style property only when it changes, so that an unchanged view invalidates no style. */
+function setStyle(el: HTMLElement, name: string, value: string): void {
+  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
 }
 
 function setPressed(button: HTMLElement, cls: string, on: boolean): void {
