@@ -191,7 +191,7 @@ function sheetTimes(): SheetTimes {
 }
 
 const context: BoardContext = {
-  send: () => undefined,
+  send: () => true,
   sendRaw: () => true,
   seatName: (seat) => ["Anna", "Ben", "Cem"][seat] ?? `#${seat + 1}`,
   t: (key) => key,

@@ -1,10 +1,34 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { blackjackModule } from "./blackjack/module";
+import { dominoModule } from "./domino/module";
+import { klappenModule } from "./klappen/module";
+import { maumauModule } from "./maumau/module";
+import { rummycubModule } from "./rummycub/module";
+import { schwimmenModule } from "./schwimmen/module";
+import { skatModule } from "./skat/module";
+import { solitaerModule } from "./solitaer/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { wuerfelduellModule } from "./wuerfelduell/module";
+import { wuerfelturmModule } from "./wuerfelturm/module";
 import { pinselModule } from "./pinsel/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, pinselModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  wuerfelduellModule,
+  blackjackModule,
+  solitaerModule,
+  skatModule,
+  dominoModule,
+  rummycubModule,
+  maumauModule,
+  schwimmenModule,
+  klappenModule,
+  wuerfelturmModule,
+  pinselModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

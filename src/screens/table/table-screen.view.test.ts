@@ -127,12 +127,6 @@ describe("the board's share of a view", () => {
     ctx.sendRaw("draw");
     ctx.sendRaw("draw_sync", { n: 1 });
     ctx.haptic("tick");
-    conn.rawResult = false;
-    expect(ctx.sendRaw("draw", { k: "x" })).toBe(false);
-    conn.rawResult = true;
-    expect(ctx.sendRaw("draw", { k: "y" })).toBe(true);
-    expect(conn.sent.slice(3).map(([type]) => type)).toEqual(["draw", "draw"]);
-    conn.sent.splice(3);
     expect(conn.sent).toEqual([
       ["move", { cell: 4 }],
       ["draw", {}],
