@@ -12,6 +12,7 @@ import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { wuerfelduellModule } from "./wuerfelduell/module";
 import { wuerfelturmModule } from "./wuerfelturm/module";
+import { pinselModule } from "./pinsel/module";
 
 export const GAME_MODULES: readonly GameModule[] = [
   tictactoeModule,
@@ -26,6 +27,7 @@ export const GAME_MODULES: readonly GameModule[] = [
   schwimmenModule,
   klappenModule,
   wuerfelturmModule,
+  pinselModule,
 ];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
