@@ -4,6 +4,7 @@ import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
 import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
+import { pinselModule } from "./pinsel/module";
 import { rummycubModule } from "./rummycub/module";
 import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
@@ -12,7 +13,6 @@ import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { wuerfelduellModule } from "./wuerfelduell/module";
 import { wuerfelturmModule } from "./wuerfelturm/module";
-import { pinselModule } from "./pinsel/module";
 
 export const GAME_MODULES: readonly GameModule[] = [
   tictactoeModule,
