@@ -2,8 +2,9 @@
 import type { GameModule } from "./board";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { backgammonModule } from "./backgammon/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, backgammonModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

@@ -32,6 +32,9 @@ describe("the texts check", () => {
   it("reads labels too, and passes real sentences with abbreviations and decimals", () => {
     expect(textFaults(htmlEl("div", { "aria-label": "ttt.next" }))).toHaveLength(1);
     expect(textFaults(htmlEl("div", null, "z.B. 1.5 Punkte – ca. 3 s, Ende."))).toEqual([]);
+    // Two lines side by side: a sentence's full stop and the next line's first word are no key.
+    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Roll again."), htmlEl("p", null, "Anna rolls")))).toEqual([]);
+    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Ok"), htmlEl("p", null, "bg.missing")))).toHaveLength(1);
   });
 
   it("passes a board whose texts are all there", () => {

@@ -21,11 +21,17 @@ export function textContext(): BoardContext {
 const RAW_KEY = /\b[a-z][a-z0-9_]+(?:\.[A-Za-z0-9_-]+)+\b/;
 const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-/** The texts of an element a player can read or hear: its text and its labels. */
+/**
+ * The texts of an element a player can read or hear: each of its text nodes (so that the end
+ * of one line and the start of the next never read as one word) and its labels.
+ */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
-  const text = root.textContent ?? "";
-  if (text.trim() !== "") out.push(text);
+  const walker = document.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? "";
+    if (text.trim() !== "") out.push(text);
+  }
   for (const el of [root, ...root.querySelectorAll("*")]) {
     for (const name of ["aria-label", "title", "placeholder", "alt", "aria-valuetext"]) {
       const value = el.getAttribute(name);
