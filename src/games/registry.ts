@@ -3,8 +3,9 @@ import type { GameModule } from "./board";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
 import { backgammonModule } from "./backgammon/module";
+import { schnickModule } from "./schnick/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, backgammonModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, backgammonModule, schnickModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 
