@@ -124,7 +124,7 @@ export const BACKGAMMON_BASE_TEXTS: TextObject = {
     "bg.point": "الخانة {0}",
     "bg.bar": "الحاجز",
     "bg.off_tray": "منطقة الإخراج",
-    "bg.meta": "{0} نقطة · {1} خارج اللوح",
+    "bg.meta": "{0} نقطة · {1} خارج",
     "bg.bar_count": "{0} على الحاجز",
     "bg.opening": "رمية الافتتاح – نرد واحد لكل لاعب.",
     "bg.opening_tie": "تعادل ({0} : {0}) – أعيدوا الرمي.",
