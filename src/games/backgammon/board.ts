@@ -7,7 +7,7 @@ import { seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
 import { duoPlayers } from "../shared/seat-chips";
 import { round3, slideFrom } from "../shared/slide";
-import { backgammonCheckerXY, backgammonBarXY, backgammonOffXY, backgammonPointSlot, backgammonRowTop, BACKGAMMON_GEOMETRY as G } from "./geometry";
+import { backgammonCheckerXY, backgammonPointSlot, backgammonRowTop, BACKGAMMON_GEOMETRY as G } from "./geometry";
 import { BackgammonLog } from "./log";
 import {
   backgammonBarIndex,
@@ -63,6 +63,12 @@ export class BackgammonBoard implements Board {
   private checkersKey = "";
   private diceKey = "";
   private actionsKey = "";
+  private chipsKey = "";
+  /** The group of each place in the checker layer, and what it was last drawn from. */
+  private readonly slots = new Map<string, SVGGElement>();
+  private readonly slotKeys = new Map<string, string>();
+  private readonly flashes: SVGGElement;
+  private ghostsKey = "";
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -70,7 +76,10 @@ export class BackgammonBoard implements Board {
     this.sub = htmlEl("div", { class: "board-sub" });
     this.pointLayer = svgEl("g", { class: "bg-points" });
     this.marks = svgEl("g", { class: "bg-marks" });
-    this.checkers = svgEl("g", { class: "bg-checkers" });
+    const slotNames = [...Array.from({ length: 24 }, (_, i) => `p${i + 1}`), "bar0", "bar1", "off0", "off1"];
+    for (const name of slotNames) this.slots.set(name, svgEl("g"));
+    this.flashes = svgEl("g");
+    this.checkers = svgEl("g", { class: "bg-checkers" }, [...this.slots.values()], this.flashes);
     this.hits = svgEl("g", { class: "bg-hits", onclick: (e: Event) => this.hitEvent(e), onkeydown: (e: KeyboardEvent) => this.keyEvent(e) });
     const svg = svgEl(
       "svg",
@@ -135,6 +144,7 @@ export class BackgammonBoard implements Board {
     setChildren(this.hits, hits, this.barHit, this.offHit);
     this.builtFor = this.me;
     this.checkersKey = "";
+    this.slotKeys.clear();
   }
 
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
@@ -211,20 +221,13 @@ export class BackgammonBoard implements Board {
     const t = this.ctx.t;
     const seat = this.mySeat;
     const me = this.me;
-    setChildren(
-      this.players,
-      duoPlayers(
-        this.ctx,
-        seat,
-        [me, 1 - me].map((s) => ({
-          seat: s,
-          onTurn: state.turn === s,
-          lead: htmlEl("span", { class: `stone-dot p${s}` }),
-          meta: t("bg.meta", state.pips[s], state.off[s]) + (state.bar[s] > 0 ? ` · ${t("bg.bar_count", state.bar[s])}` : ""),
-        })),
-      ),
-    );
+    const chipsKey = `${seat}|${me}|${state.turn}|${state.pips}|${state.off}|${state.bar}`;
+    if (chipsKey !== this.chipsKey) {
+      this.chipsKey = chipsKey;
+      this.paintChips(state);
+    }
     setText(this.sub, backgammonSubLine(state, seat, this.ctx));
+
 
     const sources = backgammonSources(this.legal);
     const targets = backgammonTargets(this.legal, this.selected);
@@ -237,22 +240,27 @@ export class BackgammonBoard implements Board {
       hit.classList.toggle("selected", selected);
       hit.classList.toggle("target", target);
       // Only the places that take a tap now are in the keyboard's path.
-      if (source || selected || target) hit.setAttribute("tabindex", "0");
-      else hit.removeAttribute("tabindex");
+      const focusable = source || selected || target;
+      if (focusable !== hit.hasAttribute("tabindex")) {
+        if (focusable) hit.setAttribute("tabindex", "0");
+        else hit.removeAttribute("tabindex");
+      }
     };
     for (let p = 1; p <= 24; p++) mark(this.pointHits[p], p, true);
     mark(this.barHit, backgammonBarIndex(me), true);
     mark(this.offHit, backgammonOffIndex(me), false);
 
-    const ghosts: SVGElement[] = [];
+    const ghosts: [number, number][] = [];
     if (seat !== null) {
       for (const target of targets) {
-        if (target < 1 || target > 24) continue;
-        const [cx, cy] = backgammonCheckerXY(me, target, backgammonCountOn(state, me, target));
-        ghosts.push(svgEl("circle", { class: "bg-ghost", cx, cy, r: 4 }));
+        if (target >= 1 && target <= 24) ghosts.push(backgammonCheckerXY(me, target, backgammonCountOn(state, me, target)));
       }
     }
-    setChildren(this.marks, ghosts);
+    const ghostsKey = ghosts.join(";");
+    if (ghostsKey !== this.ghostsKey) {
+      this.ghostsKey = ghostsKey;
+      setChildren(this.marks, ghosts.map(([cx, cy]) => svgEl("circle", { class: "bg-ghost", cx, cy, r: 4 })));
+    }
 
     const roll = backgammonHas(this.legal, "roll");
     const pass = backgammonHas(this.legal, "pass");
@@ -270,73 +278,83 @@ export class BackgammonBoard implements Board {
     this.paintLog();
   }
 
-  /** Draws the stacks, bar and tray; the one checker that moved since the last view slides in. */
+  /** The two seat chips, the viewer's side first. */
+  private paintChips(state: BackgammonState): void {
+    const t = this.ctx.t;
+    const me = this.me;
+    setChildren(
+      this.players,
+      duoPlayers(
+        this.ctx,
+        this.mySeat,
+        [me, 1 - me].map((s) => ({
+          seat: s,
+          onTurn: state.turn === s,
+          lead: htmlEl("span", { class: `stone-dot p${s}` }),
+          meta: t("bg.meta", state.pips[s], state.off[s]) + (state.bar[s] > 0 ? ` · ${t("bg.bar_count", state.bar[s])}` : ""),
+        })),
+      ),
+    );
+  }
+
+  /**
+   * Draws the stacks, bar and tray; the one checker that moved since the last view slides in.
+   * Each place keeps its own group, so a move redraws only the places it changed.
+   */
   paintCheckers(state: BackgammonState, previous: BackgammonState | null): void {
     const key = `${this.me}|${state.points.join(",")}|${state.bar.join(",")}|${state.off.join(",")}`;
     if (key === this.checkersKey) return;
     this.checkersKey = key;
     const slides = [this.slideOf(state, previous, 0), this.slideOf(state, previous, 1)];
-    const me = this.me;
-    const out: SVGElement[] = [];
-    const slideIn = (el: SVGElement, seat: number, place: Place, xy: [number, number]) => {
-      const slide = slides[seat];
-      if (!slide || slide.destination !== place) return;
-      const [ox, oy] = this.xyOf(seat, slide.origin, slide.index);
-      slideFrom(el, ox - xy[0], oy - xy[1], "sliding");
-    };
     for (let p = 1; p <= 24; p++) {
       const v = state.points[p - 1];
-      if (v === 0) continue;
       const seat = v > 0 ? 0 : 1;
-      const n = Math.abs(v);
-      const stack = svgEl("g", { class: "bg-stack", dataset: { point: p, seat, count: n } });
-      const drawn = Math.min(n, G.perPoint);
-      for (let k = 0; k < drawn; k++) {
-        const xy = backgammonCheckerXY(me, p, k);
-        const last = k === drawn - 1;
-        const el = checker(seat, xy, last && n > G.perPoint ? n : null);
-        if (last) slideIn(el, seat, `p${p}`, xy);
-        stack.appendChild(el);
-      }
-      out.push(stack);
+      this.paintStack(`p${p}`, `p${p}`, seat, Math.abs(v), slides[seat]);
     }
     for (const seat of [0, 1]) {
-      const n = state.bar[seat];
-      if (n <= 0) continue;
-      const stack = svgEl("g", { class: "bg-stack bar", dataset: { point: "bar", seat, count: n } });
-      const drawn = Math.min(n, G.perBar);
-      for (let k = 0; k < drawn; k++) {
-        const xy = backgammonBarXY(me, seat, k);
-        const last = k === drawn - 1;
-        const el = checker(seat, xy, last && n > G.perBar ? n : null);
-        if (last) slideIn(el, seat, "bar", xy);
-        stack.appendChild(el);
-      }
-      out.push(stack);
+      this.paintStack(`bar${seat}`, "bar", seat, state.bar[seat], slides[seat]);
+      this.paintStack(`off${seat}`, "off", seat, state.off[seat], slides[seat]);
     }
-    for (const seat of [0, 1]) {
-      const n = state.off[seat];
-      if (n <= 0) continue;
-      const stack = svgEl("g", { class: "bg-stack off", dataset: { point: "off", seat, count: n } });
-      const drawn = Math.min(n, 15);
-      for (let k = 0; k < drawn; k++) {
-        const xy = backgammonOffXY(me, seat, k);
-        const width = G.slot - 0.5;
-        const slab = svgEl("rect", { class: `bg-slab p${seat}`, x: round3(xy[0] - width / 2), y: 137, width: round3(width), height: 10, rx: 0.6 });
-        if (k === drawn - 1) slideIn(slab, seat, "off", xy);
-        stack.appendChild(slab);
-      }
-      out.push(stack);
-    }
-    let hit = false;
+    const flashes: SVGElement[] = [];
     for (const slide of slides) {
       if (!slide || slide.destination !== "bar" || !slide.origin.startsWith("p")) continue;
-      const [cx, cy] = backgammonCheckerXY(me, Number(slide.origin.slice(1)), 0);
-      out.push(svgEl("circle", { class: "bg-hitflash", cx, cy, r: 6.1 }));
-      hit = true;
+      const [cx, cy] = backgammonCheckerXY(this.me, Number(slide.origin.slice(1)), 0);
+      flashes.push(svgEl("circle", { class: "bg-hitflash", cx, cy, r: 6.1 }));
     }
-    setChildren(this.checkers, out);
-    if (hit) replayAnimation(this.root, "hit");
+    setChildren(this.flashes, flashes);
+    if (flashes.length > 0) replayAnimation(this.root, "hit");
+  }
+
+  /** One place's stack, redrawn only when its seat, count or arriving checker changed. */
+  private paintStack(slot: string, place: Place, seat: number, n: number, slide: Slide | null): void {
+    const arriving = slide && slide.destination === place ? slide : null;
+    const key = n > 0 ? `${seat}|${n}|${arriving ? `${arriving.origin}:${arriving.index}` : ""}` : "";
+    if (this.slotKeys.get(slot) === key) return;
+    this.slotKeys.set(slot, key);
+    const group = this.slots.get(slot)!;
+    if (n <= 0) {
+      setChildren(group);
+      return;
+    }
+    const off = place === "off";
+    const bar = place === "bar";
+    const cap = off ? 15 : bar ? G.perBar : G.perPoint;
+    const stack = svgEl("g", {
+      class: off ? "bg-stack off" : bar ? "bg-stack bar" : "bg-stack",
+      dataset: { point: off || bar ? place : place.slice(1), seat, count: n },
+    });
+    const drawn = Math.min(n, cap);
+    for (let k = 0; k < drawn; k++) {
+      const xy = this.xyOf(seat, place, k);
+      const last = k === drawn - 1;
+      const el = off ? slab(seat, xy) : checker(seat, xy, last && n > cap ? n : null);
+      if (last && arriving) {
+        const [ox, oy] = this.xyOf(seat, arriving.origin, arriving.index);
+        slideFrom(el, ox - xy[0], oy - xy[1], "sliding");
+      }
+      stack.appendChild(el);
+    }
+    setChildren(group, stack);
   }
 
   paintDice(state: BackgammonState, rolling: boolean): void {
@@ -408,6 +426,11 @@ export class BackgammonBoard implements Board {
   private button(cls: string, action: "roll" | "pass", label: string): HTMLButtonElement {
     return htmlEl("button", { type: "button", class: cls, dataset: { action }, onclick: () => this.sendFirst(action) }, label);
   }
+}
+
+function slab(seat: number, [x]: [number, number]): SVGElement {
+  const width = G.slot - 0.5;
+  return svgEl("rect", { class: `bg-slab p${seat}`, x: round3(x - width / 2), y: 137, width: round3(width), height: 10, rx: 0.6 });
 }
 
 function checker(seat: number, [cx, cy]: [number, number], count: number | null): SVGElement {
