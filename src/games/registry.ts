@@ -1,11 +1,24 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { backgammonModule } from "./backgammon/module";
+import { dominoModule } from "./domino/module";
+import { rummycubModule } from "./rummycub/module";
+import { schnickModule } from "./schnick/module";
+import { skatModule } from "./skat/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
-import { backgammonModule } from "./backgammon/module";
-import { schnickModule } from "./schnick/module";
+import { wuerfelturmModule } from "./wuerfelturm/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, backgammonModule, schnickModule];
+export const GAME_MODULES: readonly GameModule[] = [
+  tictactoeModule,
+  vierModule,
+  backgammonModule,
+  skatModule,
+  schnickModule,
+  dominoModule,
+  rummycubModule,
+  wuerfelturmModule,
+];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

@@ -32,9 +32,10 @@ describe("the texts check", () => {
   it("reads labels too, and passes real sentences with abbreviations and decimals", () => {
     expect(textFaults(htmlEl("div", { "aria-label": "ttt.next" }))).toHaveLength(1);
     expect(textFaults(htmlEl("div", null, "z.B. 1.5 Punkte – ca. 3 s, Ende."))).toEqual([]);
-    // Two lines side by side: a sentence's full stop and the next line's first word are no key.
-    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Roll again."), htmlEl("p", null, "Anna rolls")))).toEqual([]);
-    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Ok"), htmlEl("p", null, "bg.missing")))).toHaveLength(1);
+    // Sentences of neighbouring elements do not run together into a dotted word.
+    const lines = htmlEl("div", null, htmlEl("p", null, "The board is full."), htmlEl("p", null, "Anna wins"));
+    expect(textFaults(lines)).toEqual([]);
+    expect(textFaults(htmlEl("div", null, htmlEl("p", null, "Ready."), htmlEl("p", null, "ttt.next")))).toHaveLength(1);
   });
 
   it("passes a board whose texts are all there", () => {

@@ -9,8 +9,8 @@ const NAMES = ["Anna", "Ben", "Cem", "Dora", "Emil", "Fay", "Gus", "Hanne"];
 /** A board context with the real text look-up, seats named Anna, Ben, ... */
 export function textContext(): BoardContext {
   return {
-    send: () => undefined,
-    sendRaw: () => undefined,
+    send: () => true,
+    sendRaw: () => true,
     seatName: (seat) => NAMES[seat] ?? `#${seat + 1}`,
     t: tr,
     haptic: () => undefined,
@@ -21,13 +21,11 @@ export function textContext(): BoardContext {
 const RAW_KEY = /\b[a-z][a-z0-9_]+(?:\.[A-Za-z0-9_-]+)+\b/;
 const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-/**
- * The texts of an element a player can read or hear: each of its text nodes (so that the end
- * of one line and the start of the next never read as one word) and its labels.
- */
+/** The texts of an element a player can read or hear: its text and its labels. */
 export function readableTexts(root: Element): string[] {
   const out: string[] = [];
-  const walker = document.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+  // Each text node on its own: the sentences of neighbouring elements are not one text.
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? "";
     if (text.trim() !== "") out.push(text);
