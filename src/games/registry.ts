@@ -1,22 +1,34 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
 import { backgammonModule } from "./backgammon/module";
+import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
+import { klappenModule } from "./klappen/module";
+import { maumauModule } from "./maumau/module";
 import { rummycubModule } from "./rummycub/module";
 import { schnickModule } from "./schnick/module";
+import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
+import { solitaerModule } from "./solitaer/module";
 import { tictactoeModule } from "./tictactoe/module";
 import { vierModule } from "./vier/module";
+import { wuerfelduellModule } from "./wuerfelduell/module";
 import { wuerfelturmModule } from "./wuerfelturm/module";
 
 export const GAME_MODULES: readonly GameModule[] = [
   tictactoeModule,
   vierModule,
+  wuerfelduellModule,
+  blackjackModule,
   backgammonModule,
+  solitaerModule,
   skatModule,
   schnickModule,
   dominoModule,
   rummycubModule,
+  maumauModule,
+  schwimmenModule,
+  klappenModule,
   wuerfelturmModule,
 ];
 

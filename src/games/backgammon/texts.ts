@@ -1,5 +1,5 @@
-// Texts of backgammon in all four languages; they live in the base tables. "wd.die" is shared
-// with wuerfelduell and reads the same there.
+// Texts of backgammon in all four languages; they live in the base tables. The dice's labels
+// use wuerfelduell's "wd.die".
 import type { TextObject } from "../../i18n/merge";
 
 export const BACKGAMMON_BASE_TEXTS: TextObject = {
@@ -20,7 +20,6 @@ export const BACKGAMMON_BASE_TEXTS: TextObject = {
     "bg.roll": "Würfeln",
     "bg.pass": "Passen",
     "bg.used": "verbraucht",
-    "wd.die": "Würfel {0}: {1}",
     "bg.win": "{0} gewinnt – {1}",
     "bg.win_you": "Du gewinnst – {0}!",
     "bg.win_plain": "{0} gewinnt.",
@@ -59,7 +58,6 @@ export const BACKGAMMON_BASE_TEXTS: TextObject = {
     "bg.roll": "Roll",
     "bg.pass": "Pass",
     "bg.used": "used",
-    "wd.die": "Die {0}: {1}",
     "bg.win": "{0} wins – {1}",
     "bg.win_you": "You win – {0}!",
     "bg.win_plain": "{0} wins.",
@@ -98,7 +96,6 @@ export const BACKGAMMON_BASE_TEXTS: TextObject = {
     "bg.roll": "Lancer",
     "bg.pass": "Passer",
     "bg.used": "utilisé",
-    "wd.die": "Dé {0} : {1}",
     "bg.win": "{0} gagne – {1}",
     "bg.win_you": "Tu gagnes – {0} !",
     "bg.win_plain": "{0} gagne.",
@@ -137,7 +134,6 @@ export const BACKGAMMON_BASE_TEXTS: TextObject = {
     "bg.roll": "ارمِ النرد",
     "bg.pass": "تمرير",
     "bg.used": "مستخدَم",
-    "wd.die": "النرد {0}: {1}",
     "bg.win": "فاز {0} – {1}",
     "bg.win_you": "لقد فزت – {0}!",
     "bg.win_plain": "فاز {0}.",
