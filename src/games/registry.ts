@@ -1,11 +1,13 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { backgammonModule } from "./backgammon/module";
 import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
 import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
 import { pinselModule } from "./pinsel/module";
 import { rummycubModule } from "./rummycub/module";
+import { schnickModule } from "./schnick/module";
 import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
 import { solitaerModule } from "./solitaer/module";
@@ -19,8 +21,10 @@ export const GAME_MODULES: readonly GameModule[] = [
   vierModule,
   wuerfelduellModule,
   blackjackModule,
+  backgammonModule,
   solitaerModule,
   skatModule,
+  schnickModule,
   dominoModule,
   rummycubModule,
   maumauModule,
