@@ -38,7 +38,8 @@ describe("boot from the page address", () => {
     expect(policy).not.toContain("unsafe-inline");
     expect(await page.evaluate(() => document.querySelectorAll("script:not([src])").length)).toBe(0);
     await expect.poll(() => page.evaluate(() => typeof (window as { ostmara?: unknown }).ostmara)).toBe("object");
-    await page.waitForTimeout(500);
+    // The lobby has joined its room and drawn its list: what could go wrong at start has.
+    await page.locator(".table-list .tcard, .table-list .empty:not(:has(.spinner))").first().waitFor();
     expect(await problems(page)).toEqual([]);
     await shot(page, "boot-lobby-dark");
   });

@@ -5,7 +5,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
 import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
-import { addBot, createTable, getReady, joinFromLobby, openLobby, playerFactory, startGame } from "./player";
+import { addBot, createTable, getReady, joinFromLobby, openLobby, playTictactoeToTheEnd, playerFactory, startGame } from "./player";
 
 let stack: Stack;
 const user = playerFactory("games");
@@ -21,24 +21,6 @@ afterAll(async () => {
 const open = (u: HarnessUser, options: OpenPageOptions = {}): Promise<Page> => openLobby(stack, u, options);
 const start = startGame;
 
-/** Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result shows. */
-async function playTictactoeToTheEnd(page: Page): Promise<number> {
-  let taps = 0;
-  for (let step = 0; step < 200; step++) {
-    if (await page.locator(".result .result-title").isVisible()) return taps;
-    const next = page.locator(".ttt .board-actions .btn.primary");
-    const cell = page.locator(".ttt-cell.playable").first();
-    if (await next.isVisible()) {
-      await next.click();
-    } else if (await cell.isVisible()) {
-      await cell.click();
-      taps += 1;
-    } else {
-      await page.waitForTimeout(50);
-    }
-  }
-  throw new Error("the tictactoe match did not end");
-}
 
 /** The discs a page shows: "col:row:seat" for every filled slot. */
 async function discs(page: Page): Promise<string[]> {
@@ -108,7 +90,7 @@ describe("tictactoe in the browser", () => {
 
 describe("vier in the browser", () => {
   it("two pages play against each other to a win", async () => {
-    const host = await open(user("Vera"));
+    const host = await open(user("Vera"), { theme: "light" });
     const guest = await open(user("Willi"));
     await createTable(host, "vier", "Vera against Willi");
     await joinFromLobby(guest, "Vera against Willi");
@@ -131,6 +113,9 @@ describe("vier in the browser", () => {
       await page.locator(".vier.finished").waitFor();
       expect(await page.locator(".vier-slot.win").count()).toBe(4);
       expect(await animationOf(page.locator(".vier-slot.win .disc").last())).toBe("vier-pulse");
+      // The winning discs wear a white ring in either theme (Vera's page is light, Willi's dark).
+      const ring = await page.locator(".vier-slot.win .disc").first().evaluate((d) => getComputedStyle(d).boxShadow);
+      expect(ring).toContain("rgb(255, 255, 255)");
       expect(await discs(page)).toEqual(["0:0:0", "0:1:0", "0:2:0", "0:3:0", "1:0:1", "1:1:1", "1:2:1"]);
     }
     expect(await host.locator(".vier .board-status").textContent()).toBe("Four in a row – you won!");

@@ -313,8 +313,6 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     });
     page.on("pageerror", (err) => record.lines.push(`pageerror: ${err.message}`));
     await context.addInitScript(watchViolations);
-    // The page has no icon; the browser's own guess at one is no fault of the page.
-    await context.route(/\/favicon\.ico$/, (route) => route.fulfill({ status: 204 }));
 
     const query = new URLSearchParams();
     if (o.bridge) {

@@ -66,3 +66,22 @@ export async function startGame(page: Page): Promise<void> {
   await expect.poll(() => button.isEnabled(), { timeout: 10000 }).toBe(true);
   await button.click();
 }
+
+/** Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result shows. */
+export async function playTictactoeToTheEnd(page: Page): Promise<number> {
+  let taps = 0;
+  for (let step = 0; step < 200; step++) {
+    if (await page.locator(".result .result-title").isVisible()) return taps;
+    const next = page.locator(".ttt .board-actions .btn.primary");
+    const cell = page.locator(".ttt-cell.playable").first();
+    if (await next.isVisible()) {
+      await next.click();
+    } else if (await cell.isVisible()) {
+      await cell.click();
+      taps += 1;
+    } else {
+      await page.waitForTimeout(50);
+    }
+  }
+  throw new Error("the tictactoe match did not end");
+}

@@ -79,6 +79,9 @@ describe("static server", () => {
     expect(listing.body).not.toContain("font.woff2");
     expect((await get(server.port, "/assets/")).status).toBe(404);
     expect((await get(server.port, "/missing.js")).status).toBe(404);
+    // The browser's own guess at an icon gets an empty answer, so a fresh page logs no error.
+    expect((await get(server.port, "/favicon.ico")).status).toBe(204);
+    expect((await get(server.port, "/assets/favicon.ico")).status).toBe(404);
   });
 
   it("answers only GET and HEAD", async () => {

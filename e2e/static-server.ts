@@ -82,10 +82,17 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       fail(400, "bad path");
       return;
     }
+    // The page has no icon: the browser's own request for one gets an empty answer, not an error.
+    const noIcon = (): boolean => {
+      if (!/^\/favicon\.ico(?:\?|$)/.test(req.url ?? "")) return false;
+      res.writeHead(204, { "Cache-Control": "no-store" });
+      res.end();
+      return true;
+    };
     stat(file).then(
       (info) => {
         if (!info.isFile()) {
-          fail(404, "not found");
+          if (!noIcon()) fail(404, "not found");
           return;
         }
         res.writeHead(200, {
@@ -102,7 +109,9 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
         stream.on("error", () => res.destroy());
         stream.pipe(res);
       },
-      () => fail(404, "not found"),
+      () => {
+        if (!noIcon()) fail(404, "not found");
+      },
     );
   });
   await new Promise<void>((done, failed) => {

@@ -4,7 +4,16 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { problems, startStack, type HarnessUser, type Stack } from "./harness";
-import { createTable as createFromSheet, joinFromLobby as joinTable, openLobby, playerFactory } from "./player";
+import {
+  addBot,
+  createTable as createFromSheet,
+  getReady,
+  joinFromLobby as joinTable,
+  openLobby,
+  playerFactory,
+  playTictactoeToTheEnd,
+  startGame,
+} from "./player";
 
 let stack: Stack;
 const user = playerFactory("table");
@@ -106,6 +115,41 @@ describe("table screen", () => {
     await banner.waitFor({ state: "hidden", timeout: 20_000 });
     await expect.poll(() => names(ann)).toEqual(["Ann"]);
     expect(await ann.locator(".screen.table").isVisible()).toBe(true);
+    expect(await problems(ann, [/websocket|ERR_CONNECTION_REFUSED|net::|reconnect|4001|1006/i])).toEqual([]);
+  });
+
+  it("keeps a rematch and a chat line that cannot go out while the server is away, and sends the line once it is back", async () => {
+    const ann = await open(user("Ann"));
+    await createTable(ann, "Last orders");
+    await addBot(ann, "leicht");
+    await getReady(ann);
+    await startGame(ann);
+    await playTictactoeToTheEnd(ann);
+    const sheet = ann.locator(".sheet .result");
+    await sheet.waitFor();
+
+    await stack.server.control.shutdown();
+    await ann.locator(".screen.table .banner").waitFor({ state: "visible", timeout: 10_000 });
+    await ann.locator(".sheet .result .btn.primary", { hasText: "Rematch" }).click();
+    const notice = ann.locator(".toast.show");
+    await expect.poll(() => notice.textContent()).toBe("No connection to the tavern.");
+    expect(await sheet.isVisible()).toBe(true);
+
+    await ann.locator(".sheet .sheet-head .icon-btn").click();
+    await sheet.waitFor({ state: "detached" });
+    await ann.locator(".table-head .chat-btn").click();
+    const input = ann.locator(".chat-input input");
+    await input.fill("Still open?");
+    await input.press("Enter");
+    await expect.poll(() => notice.textContent()).toBe("No connection to the tavern.");
+    expect(await input.inputValue()).toBe("Still open?");
+
+    await stack.server.control.restart();
+    await ann.locator(".screen.table .banner").waitFor({ state: "hidden", timeout: 20_000 });
+    await input.press("Enter");
+    await ann.locator(".chat-list .chat-line.own").waitFor();
+    expect(await input.inputValue()).toBe("");
+    expect(await ann.locator(".toast.show").textContent()).not.toBe("Rematch proposed – waiting for the others.");
     expect(await problems(ann, [/websocket|ERR_CONNECTION_REFUSED|net::|reconnect|4001|1006/i])).toEqual([]);
   });
 });

@@ -13,10 +13,17 @@ function step(name, cmd, args) {
   return run.status === 0;
 }
 
+/**
+ * Passed and failed tests of a runner's report. A failing test counts once; a file that failed
+ * without a failing test of its own (it did not load, or a hook failed) counts as one failure.
+ */
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const report = JSON.parse(readFileSync(file, "utf8"));
-  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0) };
+  const brokenFiles = (report.testResults ?? []).filter(
+    (f) => f.status === "failed" && !(f.assertionResults ?? []).some((t) => t.status === "failed"),
+  ).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
 }
 
 const reporters = (file) => ["--reporter=default", "--reporter=json", `--outputFile=${results}/${file}`];

@@ -2,6 +2,7 @@
 // of the catalogue without rules of its own is played from a test's script.
 import type { GameRules } from "./rules";
 import { reversiRules } from "./reversi";
+import { schnickRules } from "./schnick";
 import { scriptedGameIds, scriptedRulesFor } from "./scripted";
 import { tictactoeRules } from "./tictactoe";
 import { vierRules } from "./vier";
@@ -12,6 +13,7 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   tictactoe: tictactoeRules as GameRules<unknown>,
   vier: vierRules as GameRules<unknown>,
   reversi: reversiRules as GameRules<unknown>,
+  schnick: schnickRules as GameRules<unknown>,
 };
 
 /** The rules of a game id; scripted ones only when asked for. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { findMatching, seatLabel, type BoardContext } from "./board";
 
 const ctx: BoardContext = {
-  send: () => {},
-  sendRaw: () => {},
+  send: () => true,
+  sendRaw: () => true,
   seatName: (s) => `name${s}`,
   t: (key) => `<${key}>`,
   haptic: () => {},

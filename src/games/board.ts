@@ -13,10 +13,13 @@ export interface RenderExtras {
 
 /** What a board gets from the table screen; its only way back to the table. */
 export interface BoardContext {
-  /** Sends one move record as the table message "move". */
-  send(move: LegalMove): void;
-  /** Sends a table message of that type with that payload (an empty record when absent). */
-  sendRaw(type: string, payload?: Record<string, unknown>): void;
+  /**
+   * Sends one move record as the table message "move"; answers whether it went out (a failure
+   * has been shown to the player already).
+   */
+  send(move: LegalMove): boolean;
+  /** Sends a table message of that type with that payload (an empty record when absent); answers whether it went out. */
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean;
   /** The display name of a seat, or "#" and the seat number counted from 1. */
   seatName(seat: number): string;
   /** The text lookup. */
@@ -33,6 +36,11 @@ export interface Board {
   event?(e: TableEvent): void;
   /** A raw table message (the drawing packets). */
   message?(type: string, payload: unknown): void;
+  /**
+   * The text of an error code of the game, worded with the view the board holds (a limit the
+   * table set, say); nothing leaves the code to the shell's own text.
+   */
+  errorText?(code: string): string | null | undefined;
   /** The connection was restored; a fresh view follows. */
   resync?(): void;
   /** The table screen goes: clear every timer and outside listener. Must not throw. */

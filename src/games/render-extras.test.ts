@@ -29,6 +29,8 @@ describe("awayDeadlines", () => {
       "x",
       { seat: "4", until: "12000" },
       { seat: 1, until: 11_000 },
+      { seat: "", until: 20_000 },
+      { seat: 5, until: " " },
     ];
     const map = awayDeadlines({ away, now: 10_000 }, LOCAL);
     expect([...map.entries()]).toEqual([

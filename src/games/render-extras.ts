@@ -1,10 +1,11 @@
 // Turns the server times of a view into local times, so that clocks keep running between views
 // even when the device clock and the server clock differ.
+import { numberFrom } from "../net/read";
 import type { TableView } from "../net/types";
 import type { RenderExtras } from "./board";
 
 function finiteNumber(value: unknown): number | null {
-  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  const n = numberFrom(value);
   return Number.isFinite(n) ? n : null;
 }
 

@@ -36,17 +36,21 @@ export interface TableConnectionApi {
   readonly reconnectMs: number;
   state(): TableState;
 
-  move(move: LegalMove | undefined): void;
-  sendRaw(type: string, payload?: Record<string, unknown>): void;
-  ready(value: boolean): void;
-  start(): void;
-  chat(text: string): void;
-  rematch(): void;
-  invite(userId: string): void;
-  addBot(difficulty: string): void;
-  removeBot(seat: number): void;
-  setBotDifficulty(seat: number, difficulty: string): void;
-  refresh(): void;
+  // Each sender answers whether the message went to the room (or into the room client's queue
+  // while it reconnects); a failed send has already been reported through `errors`, and none
+  // goes out once the table is being left.
+  move(move: LegalMove | undefined): boolean;
+  /** Unlike the others, false without a report while the transport is down: its sender keeps it. */
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean;
+  ready(value: boolean): boolean;
+  start(): boolean;
+  chat(text: string): boolean;
+  rematch(): boolean;
+  invite(userId: string): boolean;
+  addBot(difficulty: string): boolean;
+  removeBot(seat: number): boolean;
+  setBotDifficulty(seat: number, difficulty: string): boolean;
+  refresh(): boolean;
   probeNow(): void;
   /** Leaves the table for good; completes also when the room can no longer answer. */
   leave(): Promise<void>;

@@ -29,6 +29,8 @@ export class FakeRoom implements RoomLike {
   /** Whether a consented leave is answered with the leave notice 4000. */
   answersLeave = true;
   leaveCalls = 0;
+  /** The code the room was left with, once it was. */
+  leftCode: number | null = null;
 
   private messageHandlers = new Map<string, Array<(payload: unknown) => void>>();
   private stateHandlers: Array<(state: unknown) => void> = [];
@@ -65,10 +67,17 @@ export class FakeRoom implements RoomLike {
 
   leave(): Promise<number> {
     this.leaveCalls += 1;
+    // The room client never answers the leave of a room that is gone already.
+    if (this.leftCode !== null) return new Promise(() => undefined);
     return new Promise((resolve) => {
       this.pendingLeaves.push(() => resolve(4000));
       if (this.answersLeave) queueMicrotask(() => this.leaveWith(4000));
     });
+  }
+
+  /** Whether a handler for the message type is registered. */
+  listens(type: string): boolean {
+    return (this.messageHandlers.get(type)?.length ?? 0) > 0;
   }
 
   /** The types sent so far, in order. */
@@ -97,13 +106,12 @@ export class FakeRoom implements RoomLike {
     for (const handler of this.reconnectHandlers) handler();
   }
 
-  /** The room is left with this code: handlers hear it, pending leaves resolve. */
+  /** The room is left with this code: handlers hear it (each time), pending leaves resolve. */
   leaveWith(code: number): void {
+    this.leftCode = code;
     this.connection.isOpen = false;
     this.reconnection.isReconnecting = false;
-    const handlers = this.leaveHandlers;
-    this.leaveHandlers = [];
-    for (const handler of handlers) handler(code);
+    for (const handler of [...this.leaveHandlers]) handler(code);
     const pending = this.pendingLeaves;
     this.pendingLeaves = [];
     for (const resolve of pending) resolve();

@@ -5,6 +5,7 @@ import { startTestServer, until } from "../../devserver/testing";
 import type { DevServer, DevServerControl } from "../../devserver/types";
 import type { AppConfig } from "../app/host-types";
 import type { TableConnectionApi } from "./contracts";
+import { LEAVE_TIMEOUT_MS } from "./leave-room";
 import { makeClient, type RoomClient, type RoomLike } from "./room-client";
 import { TavernService } from "./tavern-service";
 import type { CreateRequest, LobbySnapshot, TableView } from "./types";
@@ -190,7 +191,8 @@ describe("against the stand-in server", () => {
 
     const started = Date.now();
     await conn.leave();
-    expect(Date.now() - started).toBeLessThan(4000);
+    // Bounded by the leave's own time-out, with room for a machine that is busy elsewhere.
+    expect(Date.now() - started).toBeLessThan(LEAVE_TIMEOUT_MS + 2000);
     expect(closed).toEqual([4000]);
   });
 });

@@ -23,8 +23,17 @@ function feedOn(room = new FakeRoom("lobby")) {
 
 describe("LobbyFeed", () => {
   it("asks for the tables once it listens, and keeps and announces each answer", () => {
-    const { room, feed, tables } = feedOn();
+    // The answer may come at once: the request must not go out before the handler is there.
+    const listening: boolean[] = [];
+    const room = new FakeRoom("lobby");
+    const send = room.send.bind(room);
+    room.send = (type, payload) => {
+      listening.push(room.listens("tables"));
+      send(type, payload);
+    };
+    const { feed, tables } = feedOn(room);
     expect(room.types()).toEqual(["refresh"]);
+    expect(listening).toEqual([true]);
     expect(feed.last).toBeNull();
 
     room.deliver("tables", { list: [{ tableId: "t1", gameId: "vier" }], games: ["vier"] });

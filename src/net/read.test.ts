@@ -61,6 +61,8 @@ describe("readTableView", () => {
         away: [
           { seat: 1, until: 50 }, { seat: -1, until: 9 }, { seat: 1.5, until: 9 }, { until: 3 }, null, { seat: 2 },
           { seat: 3, until: "x" }, { seat: "4", until: "70" }, { seat: 5, until: Infinity },
+          // Empty and blank texts are no numbers (Number would read them as 0).
+          { seat: "", until: 80 }, { seat: " ", until: 80 }, { seat: 6, until: "" }, { seat: 7, until: "  " },
         ],
       },
       { away: [{ seat: 1, until: 50 }, { seat: 4, until: 70 }] },

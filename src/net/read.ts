@@ -133,14 +133,21 @@ export function readResultRecord(raw: unknown): ResultRecord {
   return result;
 }
 
+/** A number, or a text that spells one; NaN for anything else (an empty or blank text too). */
+export function numberFrom(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && value.trim() !== "") return Number(value);
+  return NaN;
+}
+
 function readAwayMarks(raw: unknown): AwayMark[] {
   const marks: AwayMark[] = [];
   for (const entry of list(raw)) {
     if (!isRecord(entry)) continue;
     // Both read as numbers; a mark without a whole seat or a finite hold time is skipped.
-    const seat = typeof entry.seat === "number" || typeof entry.seat === "string" ? Number(entry.seat) : NaN;
-    const until = typeof entry.until === "number" || typeof entry.until === "string" ? Number(entry.until) : NaN;
-    if (!Number.isInteger(seat) || seat < 0 || !Number.isFinite(until) || entry.until === "") continue;
+    const seat = numberFrom(entry.seat);
+    const until = numberFrom(entry.until);
+    if (!Number.isInteger(seat) || seat < 0 || !Number.isFinite(until)) continue;
     marks.push({ seat, until });
   }
   return marks;

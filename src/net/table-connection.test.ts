@@ -146,6 +146,7 @@ describe("liveness probe", () => {
     const room = new FakeRoom();
     new TableConnection(room, null);
     room.leaveWith(1000);
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(60_000);
     expect(pings(room)).toEqual([]);
   });
@@ -172,6 +173,26 @@ describe("senders", () => {
     room.sent = [];
     call(conn);
     expect(room.sent).toEqual([{ type, payload }]);
+  });
+
+  it("sendRaw answers whether the message went out: not while the transport is down or the send throws", () => {
+    const room = new FakeRoom();
+    const conn = new TableConnection(room, null);
+    const errors = record(conn.errors);
+    room.sent = [];
+    expect(conn.sendRaw("draw", { k: "a" })).toBe(true);
+    room.drop();
+    // The room client would only queue it, and a resume into a new room would lose it.
+    expect(conn.sendRaw("draw", { k: "b" })).toBe(false);
+    room.reconnect();
+    room.sent = [];
+    room.sendFailure = new Error("socket is not open");
+    expect(conn.sendRaw("draw", { k: "c" })).toBe(false);
+    room.sendFailure = null;
+    expect(room.sent).toEqual([]);
+    expect(errors).toEqual([{ code: "game.error.network", message: "socket is not open" }]);
+    void conn.leave();
+    expect(conn.sendRaw("draw", { k: "d" })).toBe(false);
   });
 
   it("binding asks for the current view once", () => {
@@ -205,6 +226,35 @@ describe("senders", () => {
     expect(errors).toEqual([{ code: "game.error.network", message: "socket is not open" }]);
     room.sendFailure = null;
     expect(room.types()).toEqual(["refresh"]);
+  });
+});
+
+describe("sends on a room that cannot take them", () => {
+  it.each<[string, (room: FakeRoom) => void]>([
+    ["the room was left for good", (room) => room.leaveWith(1000)],
+    ["a resume is replacing the lost room", (room) => room.leaveWith(1006)],
+    ["the transport is closed and the room client not reconnecting", (room) => (room.connection.isOpen = false)],
+  ])("fail with a network error when %s", (_name, lose) => {
+    const room = new FakeRoom();
+    const conn = new TableConnection(room, () => new Promise(() => undefined));
+    const errors = record(conn.errors);
+    lose(room);
+    room.sent = [];
+    expect(conn.rematch()).toBe(false);
+    expect(conn.chat("hello")).toBe(false);
+    expect(room.sent).toEqual([]);
+    expect(errors.map((e) => e.code)).toEqual(["game.error.network", "game.error.network"]);
+  });
+
+  it("go into the room client's queue while it reconnects, and count as sent", () => {
+    const room = new FakeRoom();
+    const conn = new TableConnection(room, null);
+    const errors = record(conn.errors);
+    room.drop();
+    room.sent = [];
+    expect(conn.rematch()).toBe(true);
+    expect(room.types()).toEqual(["rematch"]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -485,6 +535,45 @@ describe("resume", () => {
     expect(fresh.leaveCalls).toBe(1);
     expect(fresh.types()).toEqual([]);
     expect(reconnected).toEqual([]);
+    expect(closed).toEqual([4000]);
+  });
+});
+
+describe("leave around a resume", () => {
+  it("from the announcement of a finished resume, leaves the new room with consent and closes once", async () => {
+    const room = new FakeRoom();
+    const fresh = new FakeRoom("room-1");
+    const resume = scriptedResumer(Date.now());
+    resume.answerWith(() => Promise.resolve(fresh));
+    const conn = new TableConnection(room, resume.resumer);
+    const closed = record(conn.closed);
+    let leaving: Promise<void> | null = null;
+    conn.reconnected.on(() => {
+      leaving = conn.leave();
+    });
+    room.leaveWith(1006);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(leaving).not.toBeNull();
+    await leaving;
+    expect(fresh.types()).toEqual(["refresh", "leave"]);
+    expect(fresh.leaveCalls).toBe(1);
+    expect(closed).toEqual([4000]);
+  });
+
+  it("after the player left, a seat-gone answer to a running attempt is not announced", async () => {
+    const room = new FakeRoom();
+    let refuse: (err: Error) => void = () => undefined;
+    const resume = scriptedResumer(Date.now());
+    resume.answerWith(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const conn = new TableConnection(room, resume.resumer);
+    const gone = record(conn.seatGone);
+    const closed = record(conn.closed);
+    room.leaveWith(1006);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await conn.leave();
+    refuse(Object.assign(new Error("game.error.resume_gone"), { code: 4410 }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(gone).toEqual([]);
     expect(closed).toEqual([4000]);
   });
 });

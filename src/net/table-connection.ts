@@ -88,63 +88,74 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
 
   // ---- senders ------------------------------------------------------------------------
 
-  move(move: LegalMove | undefined): void {
-    this.send("move", move ?? {});
+  move(move: LegalMove | undefined): boolean {
+    return this.send("move", move ?? {});
   }
 
-  sendRaw(type: string, payload?: Record<string, unknown>): void {
-    this.send(type, payload ?? {});
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean {
+    // While the transport is down the room client would hold a raw message only in its short
+    // queue (the oldest fall out, and a resume into a new room loses them all): the sender keeps
+    // it instead and sends it again once the connection is back, so this answers false quietly.
+    if (this.resuming || this.ended || !this.transportOpen()) return false;
+    return this.send(type, payload ?? {});
   }
 
-  ready(value: boolean): void {
-    this.send("ready", { value });
+  ready(value: boolean): boolean {
+    return this.send("ready", { value });
   }
 
-  start(): void {
-    this.send("start", {});
+  start(): boolean {
+    return this.send("start", {});
   }
 
-  chat(text: string): void {
-    this.send("chat", { text });
+  chat(text: string): boolean {
+    return this.send("chat", { text });
   }
 
-  rematch(): void {
-    this.send("rematch", {});
+  rematch(): boolean {
+    return this.send("rematch", {});
   }
 
-  invite(userId: string): void {
-    this.send("invite", { userId });
+  invite(userId: string): boolean {
+    return this.send("invite", { userId });
   }
 
-  addBot(difficulty: string): void {
-    this.send("bot_add", { difficulty });
+  addBot(difficulty: string): boolean {
+    return this.send("bot_add", { difficulty });
   }
 
-  removeBot(seat: number): void {
-    this.send("bot_remove", { seat });
+  removeBot(seat: number): boolean {
+    return this.send("bot_remove", { seat });
   }
 
-  setBotDifficulty(seat: number, difficulty: string): void {
-    this.send("bot_difficulty", { seat, difficulty });
+  setBotDifficulty(seat: number, difficulty: string): boolean {
+    return this.send("bot_difficulty", { seat, difficulty });
   }
 
-  refresh(): void {
-    this.send("refresh", {});
+  refresh(): boolean {
+    return this.send("refresh", {});
   }
 
-  private send(type: string, payload: unknown): void {
-    if (this.left) return;
+  private send(type: string, payload: unknown): boolean {
+    if (this.left) return false;
     try {
+      // A room that is lost for good, or being replaced by a resume, would swallow the message.
+      if (this.ended || this.resuming) throw new Error("the table connection is lost");
+      if (!this.transportOpen() && this.room.reconnection?.isReconnecting !== true) {
+        throw new Error("the table's transport is closed");
+      }
       this.room.send(type, payload);
+      return true;
     } catch (err) {
       // A listener that sends again from inside this report must not start a loop of reports.
-      if (this.reportingSendFailure) return;
+      if (this.reportingSendFailure) return false;
       this.reportingSendFailure = true;
       try {
         this.errors.emit({ code: NETWORK_ERROR_CODE, message: failureText(err) || String(err) });
       } finally {
         this.reportingSendFailure = false;
       }
+      return false;
     }
   }
 
@@ -281,7 +292,7 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
           room = await this.resumer();
         } catch (err) {
           if (!isFinalResumeError(err)) continue;
-          if (isSeatGoneError(err)) this.seatGone.emit(failureText(err));
+          if (isSeatGoneError(err) && !this.left) this.seatGone.emit(failureText(err));
           break;
         }
         if (this.left) {
@@ -290,6 +301,9 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
         }
         this.room = room;
         this.heard();
+        // The new room is live from here: its first request goes out, and a leave heard in the
+        // announcement leaves it.
+        this.resuming = false;
         this.bind(room);
         this.reconnected.emit();
         return;

@@ -21,8 +21,8 @@ export function testContext(): TestContext {
   return {
     sent,
     haptics,
-    send: (move) => sent.push(move),
-    sendRaw: () => undefined,
+    send: (move) => sent.push(move) > 0,
+    sendRaw: () => true,
     seatName: (seat) => TEST_NAMES[seat] || `#${seat + 1}`,
     t: testText,
     haptic: (type) => haptics.push(type),

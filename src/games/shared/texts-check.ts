@@ -9,8 +9,8 @@ const NAMES = ["Anna", "Ben", "Cem", "Dora", "Emil", "Fay", "Gus", "Hanne"];
 /** A board context with the real text look-up, seats named Anna, Ben, ... */
 export function textContext(): BoardContext {
   return {
-    send: () => undefined,
-    sendRaw: () => undefined,
+    send: () => true,
+    sendRaw: () => true,
     seatName: (seat) => NAMES[seat] ?? `#${seat + 1}`,
     t: tr,
     haptic: () => undefined,

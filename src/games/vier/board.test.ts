@@ -87,6 +87,13 @@ describe("VierBoard grid", () => {
     expect(host.querySelectorAll(".vier-slot")).toHaveLength(56);
     expect(slot(0, 0).querySelector(".disc.p1")).not.toBeNull();
   });
+
+  it("cuts a grid size beyond what the game holds, so a huge one never stalls the page", () => {
+    const { host, render } = setup();
+    render(state([], { cols: 100000, rows: 1e9, cells: [1] }));
+    expect(host.querySelectorAll(".vier-col")).toHaveLength(12);
+    expect(host.querySelectorAll(".vier-slot")).toHaveLength(144);
+  });
 });
 
 describe("VierBoard falling disc", () => {

@@ -18,8 +18,11 @@ function num(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
+/** The largest grid side the game has; a bigger one from the server is cut to it. */
+export const VIER_MAX_SIDE = 12;
+
 function side(value: unknown): number {
-  return Math.max(0, Math.floor(num(value, 0)));
+  return Math.min(VIER_MAX_SIDE, Math.max(0, Math.floor(num(value, 0))));
 }
 
 export function readVierState(raw: Record<string, unknown>): VierState {

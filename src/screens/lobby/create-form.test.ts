@@ -61,6 +61,10 @@ describe("seats", () => {
     ["aerger", 2, "pinsel", 3],
     ["halma", 6, "domino", 6],
     ["pinsel", 8, "halma", 6],
+    // An open range stands at its maximum, whatever the hidden count says.
+    ["quiz", 2, "aerger", 6],
+    ["quiz", 2, "halma", 6],
+    ["quiz", 2, "skat", 3],
   ])("from %s with %d seats to %s keeps %d", (from, seats, to, kept) => {
     const form = chooseGame({ ...initialForm(from), seats }, to);
     expect(form.gameId).toBe(to);

@@ -67,11 +67,13 @@ export function formSeats(form: CreateForm): number {
 /** Another game: its default options, the seats kept where the game allows them. */
 export function chooseGame(form: CreateForm, gameId: string): CreateForm {
   const entry = catalogueEntry(gameId);
-  let seats = Math.min(entry.maxPlayers, Math.max(entry.minPlayers, form.seats));
+  // The seats count as the ones the sheet shows: an open range stands at its maximum.
+  let seats = Math.min(entry.maxPlayers, Math.max(entry.minPlayers, formSeats(form)));
   if (entry.playerCounts && entry.playerCounts.length > 0 && !entry.playerCounts.includes(seats)) {
     seats = stepPlayerCount(entry, seats, -1);
   }
-  return { ...form, gameId, seats, values: defaultOptions(gameId) };
+  const next = { ...form, gameId, seats, values: defaultOptions(gameId) };
+  return { ...next, seats: formSeats(next) };
 }
 
 export function stepSeats(form: CreateForm, step: 1 | -1): CreateForm {

@@ -121,6 +121,15 @@ describe("the table list", () => {
     expect(c.querySelectorAll(".badges .badge")[1].textContent).toBe("1/2");
   });
 
+  it.each(["lobby screen hidden", "paused", ""])("makes no classes of an unknown phase (%j) and shows no raw key", async (phase) => {
+    const lobby = new LobbyScreen(net, cb);
+    await online(lobby, net, snapshot([listItem("odd", "vier", { phase })]));
+    const c = card(lobby, "odd");
+    expect(c.className).toBe("tcard");
+    expect([...c.querySelectorAll(".badges .badge")].map((b) => b.className)).toEqual(["badge"]);
+    expect(c.textContent).not.toContain("phase.");
+  });
+
   it("joins or watches through the callbacks", async () => {
     const lobby = new LobbyScreen(net, cb);
     await online(lobby, net, snapshot());

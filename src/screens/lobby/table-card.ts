@@ -19,8 +19,12 @@ export function tableSubline(item: TableListItem): string {
   return parts.join(" · ");
 }
 
+/** The phases a table can be in; only these become class names and badge texts. */
+const PHASES: ReadonlySet<string> = new Set(["lobby", "playing", "ended"]);
+
 export function tableCard(item: TableListItem, join: (item: TableListItem, spectate: boolean) => void): HTMLElement {
   const known = isKnownGame(item.gameId);
+  const phase = PHASES.has(item.phase) ? item.phase : "";
   const actions = known
     ? [
         canJoinTable(item) &&
@@ -30,7 +34,7 @@ export function tableCard(item: TableListItem, join: (item: TableListItem, spect
     : [htmlEl("span", { class: "hint small" }, tr("lobby.not_in_app"))];
   return htmlEl(
     "article",
-    { class: `tcard phase-${item.phase}`, dataset: { tableId: item.tableId, gameId: item.gameId } },
+    { class: phase ? `tcard phase-${phase}` : "tcard", dataset: { tableId: item.tableId, gameId: item.gameId } },
     htmlEl("div", { class: "tcard-icon" }, iconElement(catalogueEntry(item.gameId).icon)),
     htmlEl(
       "div",
@@ -40,7 +44,7 @@ export function tableCard(item: TableListItem, join: (item: TableListItem, spect
       htmlEl(
         "div",
         { class: "badges" },
-        htmlEl("span", { class: `badge phase ${item.phase}` }, tr(`phase.${item.phase}`)),
+        phase !== "" && htmlEl("span", { class: `badge phase ${phase}` }, tr(`phase.${phase}`)),
         htmlEl("span", { class: "badge" }, `${item.seats}/${item.maxSeats}`),
         item.friendly && htmlEl("span", { class: "badge friendly" }, tr("badge.friendly")),
         item.bots > 0 && htmlEl("span", { class: "badge bots" }, tr("badge.bots")),

@@ -64,6 +64,18 @@ export class BoardHost {
     }
   }
 
+  /** The board's own wording of an error code, or nothing; a failing board gives nothing. */
+  errorText(code: string): string | null {
+    if (!this.board?.errorText || this.destroyed) return null;
+    try {
+      const text = this.board.errorText(code);
+      return typeof text === "string" && text !== "" ? text : null;
+    } catch (err) {
+      console.error("board error text failed", err);
+      return null;
+    }
+  }
+
   resync(): void {
     if (this.destroyed) return;
     this.board?.resync?.();

@@ -32,7 +32,8 @@ export class TableChat {
 
   constructor(
     private readonly userId: string,
-    private readonly send: (text: string) => void,
+    /** Sends a line; answers whether it went out. */
+    private readonly send: (text: string) => boolean,
   ) {
     this.badge = htmlEl("span", { class: "dot-badge", hidden: true });
     this.button = htmlEl(
@@ -81,7 +82,8 @@ export class TableChat {
     const submit = (): void => {
       const value = input.value.trim().slice(0, CHAT_MAX_LENGTH);
       if (value === "") return;
-      this.send(value);
+      // A line that did not go out stays, so that the player can send it again.
+      if (!this.send(value)) return;
       input.value = "";
       input.focus();
     };

@@ -30,6 +30,15 @@ export interface ResultSheetModel {
   leave(): void;
 }
 
+/** Whether the sheet offers a rematch: the viewer has a seat and the table is not playing. */
+function offersRematch(m: Pick<ResultSheetModel, "viewSeat">, state: TableState): boolean {
+  return m.viewSeat !== null && state.phase !== "playing";
+}
+
+function rematchButton(m: ResultSheetModel): HTMLElement {
+  return htmlEl("button", { type: "button", class: "btn primary", onclick: m.rematch }, tr("result.rematch"));
+}
+
 /** The sheet's content and whether the player won. */
 export function resultContent(m: ResultSheetModel): { node: HTMLElement; won: boolean } {
   const { result, state, userId, viewSeat } = m;
@@ -79,9 +88,7 @@ export function resultContent(m: ResultSheetModel): { node: HTMLElement; won: bo
     );
 
   const buttons: HTMLElement[] = [];
-  if (seated && state.phase !== "playing") {
-    buttons.push(htmlEl("button", { type: "button", class: "btn primary", onclick: m.rematch }, tr("result.rematch")));
-  }
+  if (offersRematch(m, state)) buttons.push(rematchButton(m));
   buttons.push(htmlEl("button", { type: "button", class: "btn", onclick: m.leave }, tr("result.to_lobby")));
 
   const node = htmlEl(
@@ -107,6 +114,24 @@ export function resultContent(m: ResultSheetModel): { node: HTMLElement; won: bo
   return { node, won };
 }
 
-export function openResultSheet(m: ResultSheetModel, onClose: () => void): OverlayHandle {
-  return openSheet(tr("result.show"), resultContent(m).node, onClose);
+export interface ResultSheet {
+  readonly handle: OverlayHandle;
+  /**
+   * The table state changed: the rematch appears once the table has left the phase
+   * "playing" (the result often comes a moment before the state says so).
+   */
+  stateChanged(state: TableState): void;
+}
+
+export function openResultSheet(m: ResultSheetModel, onClose: () => void): ResultSheet {
+  const { node } = resultContent(m);
+  let offered = offersRematch(m, m.state);
+  return {
+    handle: openSheet(tr("result.show"), node, onClose),
+    stateChanged(state) {
+      if (offered || !offersRematch(m, state)) return;
+      offered = true;
+      node.querySelector(".row-buttons")?.prepend(rematchButton(m));
+    },
+  };
 }

@@ -78,6 +78,23 @@ describe("server errors", () => {
     expect(toastText()).toBe("");
   });
 
+  it("lets the board word its game's codes from its view, and falls back when it gives nothing or fails", () => {
+    const { conn } = mountScreen({ state: playing });
+    conn.view({ seat: 0 });
+    const board = stub.boards[0];
+    board.errorText = (code) => (code === "game.error.rummy_meld_30" ? "needs 25 points" : undefined);
+    conn.errors.emit({ code: "game.error.rummy_meld_30" });
+    expect(toastText()).toBe("needs 25 points");
+    conn.errors.emit({ code: "game.error.not_your_turn" });
+    expect(toastText()).toBe(errorText("game.error.not_your_turn"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    board.errorText = () => {
+      throw new Error("broken");
+    };
+    conn.errors.emit({ code: "game.error.rummy_meld_30" });
+    expect(toastText()).toBe(errorText("game.error.rummy_meld_30"));
+  });
+
   it.each([
     ["throws", "throw" as const],
     ["reports its failure", "emit" as const],

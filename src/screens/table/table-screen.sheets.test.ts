@@ -74,6 +74,25 @@ describe("chat", () => {
     expect(input.value).toBe("   ");
   });
 
+  it.each<["emit" | "throw"]>([["emit"], ["throw"]])(
+    "keeps a line whose send fails (%s) in the input, and empties it once the line went out",
+    (failure) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const { conn, screen } = mountScreen();
+      screen.openChat();
+      const input = document.querySelector<HTMLInputElement>(".chat-input input")!;
+      conn.sendFailure = failure;
+      input.value = "hello";
+      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+      expect(input.value).toBe("hello");
+      expect(toastText()).toBe(tr("game.error.network"));
+      conn.sendFailure = "none";
+      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+      expect(conn.sentOf("chat")).toEqual([{ text: "hello" }]);
+      expect(input.value).toBe("");
+    },
+  );
+
   it("counts unread lines again after the sheet is closed", () => {
     const { conn, screen } = mountScreen();
     screen.openChat();
@@ -229,6 +248,19 @@ describe("the result sheet", () => {
     expect(overlayCount()).toBe(0);
   });
 
+  it("offers the rematch once the table state leaves the phase playing, when the result came first", () => {
+    const m = mountScreen({ state: tableState({ phase: "playing" }) });
+    m.conn.view({ seat: 0, phase: "playing" });
+    m.conn.results.emit(result());
+    expect(buttonLabelled(sheet(), tr("result.rematch"))).toBeUndefined();
+    m.conn.setState({ phase: "ended" });
+    m.conn.setState({ phase: "ended" });
+    const buttons = [...sheet()!.querySelectorAll(".row-buttons button")].map((b) => b.textContent);
+    expect(buttons).toEqual([tr("result.rematch"), tr("result.to_lobby")]);
+    buttonLabelled(sheet(), tr("result.rematch"))!.click();
+    expect(m.conn.sentOf("rematch")).toHaveLength(1);
+  });
+
   it("proposes a rematch from the sheet", () => {
     const m = mountScreen({ state: ended });
     m.conn.view({ seat: 0, phase: "ended" });
@@ -237,6 +269,32 @@ describe("the result sheet", () => {
     expect(m.conn.sentOf("rematch")).toHaveLength(1);
     expect(overlayCount()).toBe(0);
     expect(toastText()).toBe(tr("result.rematch_sent"));
+  });
+
+  it.each<["emit" | "throw"]>([["emit"], ["throw"]])(
+    "does not report a rematch whose send fails (%s): the network notice stays and so does the sheet",
+    (failure) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const m = mountScreen({ state: ended });
+      m.conn.view({ seat: 0, phase: "ended" });
+      m.conn.results.emit(result());
+      m.conn.sendFailure = failure;
+      buttonLabelled(sheet(), tr("result.rematch"))!.click();
+      expect(toastText()).toBe(tr("game.error.network"));
+      expect(sheet()).not.toBeNull();
+    },
+  );
+
+  it("proposes nothing while the table is being left", () => {
+    const m = mountScreen({ state: ended });
+    m.conn.view({ seat: 0, phase: "ended" });
+    m.conn.results.emit(result());
+    m.conn.leaveAnswer = "never";
+    const rematch = buttonLabelled(sheet(), tr("result.rematch"))!;
+    void m.screen.leave();
+    rematch.click();
+    expect(m.conn.sentOf("rematch")).toEqual([]);
+    expect(toastText()).not.toBe(tr("result.rematch_sent"));
   });
 
   it("leaves from the sheet", async () => {

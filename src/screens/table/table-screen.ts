@@ -29,7 +29,7 @@ import {
   type Notice,
 } from "./notices";
 import { isNewResult, isResultWinner } from "./result-logic";
-import { openResultSheet } from "./result-sheet";
+import { openResultSheet, type ResultSheet } from "./result-sheet";
 import { renderSeats } from "./seats";
 import { safeState, seatDisplayName } from "./table-state";
 import { safeView, type SafeView } from "./view-input";
@@ -76,7 +76,7 @@ export class TableScreen {
   private readonly controlsEl: HTMLElement;
   private readonly disposers: Array<() => void> = [];
   private clockTimer: ReturnType<typeof setInterval> | undefined;
-  private resultSheet: OverlayHandle | null = null;
+  private resultSheet: ResultSheet | null = null;
   private botSheet: OverlayHandle | null = null;
   private inviteSheet: OverlayHandle | null = null;
   private leaveDialog: Element | null = null;
@@ -143,6 +143,7 @@ export class TableScreen {
     this.disposers.push(
       c.stateChanged.on((s) => {
         this.state = safeState(s);
+        this.resultSheet?.stateChanged(this.state);
         this.renderChrome();
       }),
       c.views.on((v) => this.handleView(v)),
@@ -315,7 +316,7 @@ export class TableScreen {
   showResult(result: ResultRecord): void {
     if (this.destroyed) return;
     this.closeResult();
-    const handle = openResultSheet(
+    const sheet = openResultSheet(
       {
         result,
         gameId: this.gameId,
@@ -327,14 +328,15 @@ export class TableScreen {
         leave: () => void this.leave(),
       },
       () => {
-        if (this.resultSheet === handle) this.resultSheet = null;
+        if (this.resultSheet === sheet) this.resultSheet = null;
       },
     );
-    this.resultSheet = handle;
+    this.resultSheet = sheet;
   }
 
   rematch(): void {
-    this.send(() => this.conn.rematch());
+    // A proposal that did not go out leaves the sheet and the network notice as they are.
+    if (!this.send(() => this.conn.rematch())) return;
     this.closeResult();
     toast(tr("result.rematch_sent"), "info");
   }
@@ -383,7 +385,7 @@ export class TableScreen {
 
   private handleError(e: unknown): void {
     if (this.destroyed) return;
-    const n = errorNotice(e, this.state.phase, errorText);
+    const n = errorNotice(e, this.state.phase, (code) => this.boardHost.errorText(code) ?? errorText(code));
     if (n.text !== null) toast(n.text, n.kind, n.ms);
     if (n.haptic) this.haptic(n.haptic);
     if (n.ap) this.emit({ kind: "ap" });
@@ -441,14 +443,18 @@ export class TableScreen {
     }
   }
 
-  /** Runs one send; nothing goes out once the table is being left, and a throw becomes one notice. */
-  private send(action: () => void): void {
-    if (this.leaving || this.destroyed) return;
+  /**
+   * Runs one send and answers whether it went out; nothing goes out once the table is being
+   * left, and a throw becomes one notice.
+   */
+  private send(action: () => boolean | void): boolean {
+    if (this.leaving || this.destroyed) return false;
     try {
-      action();
+      return action() !== false;
     } catch (err) {
       console.error("[tavern] send failed", err);
       this.handleError({ code: NETWORK_ERROR });
+      return false;
     }
   }
 
@@ -478,7 +484,7 @@ export class TableScreen {
   private closeResult(): void {
     const sheet = this.resultSheet;
     this.resultSheet = null;
-    sheet?.close();
+    sheet?.handle.close();
   }
 
   private closeLeaveDialog(): void {

@@ -112,47 +112,48 @@ export class FakeConnection extends TableEmitters implements TableConnectionApi 
     return this.sent.filter(([t]) => t === type).map(([, p]) => p);
   }
 
-  private record(type: string, payload: unknown = {}): void {
+  private record(type: string, payload: unknown = {}): boolean {
     if (this.sendFailure === "throw") throw new Error("socket closed");
     if (this.sendFailure === "emit") {
       this.errors.emit({ code: "game.error.network" });
-      return;
+      return false;
     }
     this.sent.push([type, payload]);
+    return true;
   }
 
-  move(move: LegalMove | undefined): void {
-    this.record("move", move);
+  move(move: LegalMove | undefined): boolean {
+    return this.record("move", move);
   }
-  sendRaw(type: string, payload?: Record<string, unknown>): void {
-    this.record(type, payload ?? {});
+  sendRaw(type: string, payload?: Record<string, unknown>): boolean {
+    return this.record(type, payload ?? {});
   }
-  ready(value: boolean): void {
-    this.record("ready", { value });
+  ready(value: boolean): boolean {
+    return this.record("ready", { value });
   }
-  start(): void {
-    this.record("start");
+  start(): boolean {
+    return this.record("start");
   }
-  chat(text: string): void {
-    this.record("chat", { text });
+  chat(text: string): boolean {
+    return this.record("chat", { text });
   }
-  rematch(): void {
-    this.record("rematch");
+  rematch(): boolean {
+    return this.record("rematch");
   }
-  invite(userId: string): void {
-    this.record("invite", { userId });
+  invite(userId: string): boolean {
+    return this.record("invite", { userId });
   }
-  addBot(difficulty: string): void {
-    this.record("bot_add", { difficulty });
+  addBot(difficulty: string): boolean {
+    return this.record("bot_add", { difficulty });
   }
-  removeBot(seatNumber: number): void {
-    this.record("bot_remove", { seat: seatNumber });
+  removeBot(seatNumber: number): boolean {
+    return this.record("bot_remove", { seat: seatNumber });
   }
-  setBotDifficulty(seatNumber: number, difficulty: string): void {
-    this.record("bot_difficulty", { seat: seatNumber, difficulty });
+  setBotDifficulty(seatNumber: number, difficulty: string): boolean {
+    return this.record("bot_difficulty", { seat: seatNumber, difficulty });
   }
-  refresh(): void {
-    this.record("refresh");
+  refresh(): boolean {
+    return this.record("refresh");
   }
   probeNow(): void {
     this.probes += 1;
