@@ -1,5 +1,5 @@
 // The muehle view state as the board reads it, field by field with defaults.
-import { readAt, readInt, readNum, readPair, readRecord, readText } from "../shared/read-state";
+import { readFlags, readInt, readList, readNum, readPair, readRecord, readText } from "../shared/read";
 
 export interface MuehleResult {
   /** The winning seat, -1 for none. */
@@ -27,14 +27,16 @@ function stone(value: unknown): number {
 
 export function readMuehleState(raw: Record<string, unknown>): MuehleState {
   const result = readRecord(raw.result);
+  const board = readList(raw.board, 24);
+  const fly = readFlags(raw.canFly, 2);
   return {
-    board: Array.from({ length: 24 }, (_, i) => stone(readAt(raw.board, i))),
+    board: Array.from({ length: 24 }, (_, i) => stone(board[i])),
     phase: readText(raw.phase),
     turn: readInt(raw.turn, -1),
     moveNo: readNum(raw.moveNo, 0),
     inHand: readPair(raw.inHand),
     onBoard: readPair(raw.onBoard),
-    canFly: [readAt(raw.canFly, 0) === true, readAt(raw.canFly, 1) === true],
+    canFly: [fly[0] === true, fly[1] === true],
     quietMoves: readNum(raw.quietMoves, 0),
     result: result ? { winner: readInt(result.winner, -1), reason: readText(result.reason) } : null,
   };

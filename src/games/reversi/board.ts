@@ -5,6 +5,7 @@ import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, type Board, type BoardContext } from "../board";
 import { duoPlayerChip } from "../shared/seat-chips";
+import { seatText } from "../shared/seat-text";
 import { readReversiState, reversiColourOf, REVERSI_BLACK, type ReversiState } from "./state";
 import { reversiCellName, reversiColourName, reversiStatusText } from "./status";
 import "../shared/board-frame.css";
@@ -101,7 +102,7 @@ export class ReversiBoard implements Board {
 
     let notice = "";
     if (!state.over && state.passed >= 0) {
-      notice = state.passed === seat ? t("reversi.pass_you") : t("reversi.pass", this.ctx.seatName(state.passed));
+      notice = seatText(this.ctx, "reversi.pass", state.passed, seat);
     }
     if (notice !== this.notice.textContent) {
       this.notice.textContent = notice;

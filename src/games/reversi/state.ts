@@ -1,5 +1,5 @@
 // The reversi view state as the board reads it, field by field with defaults.
-import { readAt, readIndices, readInt, readNum, readPair, readText } from "../shared/read-state";
+import { readIndices, readInt, readList, readNum, readPair, readText } from "../shared/read";
 
 /** The cell value and colour of black; white is 2. */
 export const REVERSI_BLACK = 1;
@@ -44,7 +44,8 @@ export function readReversiState(raw: Record<string, unknown>): ReversiState {
   const cells = Array.isArray(raw.cells) ? raw.cells : [];
   const last = readInt(raw.last, -1);
   const discs = readPair(raw.discs);
-  const score = (seat: number) => readNum(readAt(raw.scores, seat), discs[seat]);
+  const scores = readList(raw.scores, 2);
+  const score = (seat: number) => readNum(scores[seat], discs[seat]);
   return {
     size,
     cells: Array.from({ length: count }, (_, i) => (cells[i] === REVERSI_BLACK || cells[i] === REVERSI_WHITE ? cells[i] : 0)),

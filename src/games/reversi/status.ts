@@ -2,6 +2,7 @@
 // and the status line.
 import type { LegalMove } from "../../net/types";
 import { findMatching, type BoardContext } from "../board";
+import { seatText } from "../shared/seat-text";
 import { REVERSI_BLACK, REVERSI_DEFAULT_SIZE, type ReversiState } from "./state";
 
 export function reversiColourName(ctx: Pick<BoardContext, "t">, colour: number): string {
@@ -24,9 +25,7 @@ export function reversiStatusText(
     if (state.draw || state.winner < 0) return ctx.t("reversi.draw", s0, s1);
     const won = state.scores[state.winner] ?? 0;
     const lost = state.scores[1 - state.winner] ?? 0;
-    return state.winner === seat
-      ? ctx.t("reversi.win_you", won, lost)
-      : ctx.t("reversi.win", ctx.seatName(state.winner), won, lost);
+    return seatText(ctx, "reversi.win", state.winner, seat, won, lost);
   }
   if (legal.some((m) => typeof m?.cell === "number")) return ctx.t("reversi.tap_hint");
   if (findMatching(legal, { pass: true })) return ctx.t("reversi.pass_you");

@@ -382,7 +382,7 @@ describe("SchiffeBoard battle", () => {
   it("tells the viewer's own shot in the second person and counts hits and shots on the chips", () => {
     const s = setup();
     s.render(battle({ turn: 1, hits: [3, 1], shotCount: [9, 8], last: { seat: 0, cell: 44, result: "miss" } }), [], 0);
-    expect(s.q(".sv-announce")!.textContent).toBe("schiffe.announce_you.miss(E5)");
+    expect(s.q(".sv-announce")!.textContent).toBe("schiffe.announce.miss_you(E5)");
     expect([...s.host.querySelectorAll(".sv-player")].map((c) => [c.className, c.textContent])).toEqual([
       ["sv-player me", "common.youschiffe.stats(3|9)"],
       ["sv-player on-turn", "Benschiffe.stats(1|8)"],

@@ -1,5 +1,5 @@
 // The schiffe view state as the board reads it, field by field with defaults.
-import { readAt, readIndices, readInt, readPair, readRecord, readText } from "../shared/read-state";
+import { readFlags, readIndices, readInt, readList, readPair, readRecord, readText } from "../shared/read";
 import {
   isShipDir,
   SCHIFFE_DEFAULT_FLEET,
@@ -90,8 +90,9 @@ function readFleetSpec(value: unknown): FleetEntry[] {
 }
 
 function readShots(value: unknown): number[] {
+  const list = readList(value, CELLS);
   return Array.from({ length: CELLS }, (_, i) => {
-    const v = readAt(value, i);
+    const v = list[i];
     return v === 1 || v === 2 || v === 3 ? v : 0;
   });
 }
@@ -106,18 +107,21 @@ function readLast(value: unknown): SchiffeLastShot | null {
 }
 
 export function readSchiffeState(raw: Record<string, unknown>): SchiffeState {
+  const placed = readFlags(raw.placed, 2);
+  const shots = readList(raw.shots, 2);
+  const sunk = readList(raw.sunk, 2);
   return {
     phase: readText(raw.phase),
     turn: readInt(raw.turn, -1),
-    placed: [readAt(raw.placed, 0) === true, readAt(raw.placed, 1) === true],
+    placed: [placed[0] === true, placed[1] === true],
     winner: readInt(raw.winner, -1),
     hits: readPair(raw.hits),
     shotCount: readPair(raw.shotCount),
     fleetSpec: readFleetSpec(raw.fleetSpec),
     myFleet: Array.isArray(raw.myFleet) ? readShips(raw.myFleet) : null,
     fleets: Array.isArray(raw.fleets) ? [readShips(raw.fleets[0]), readShips(raw.fleets[1])] : null,
-    shots: [readShots(readAt(raw.shots, 0)), readShots(readAt(raw.shots, 1))],
-    sunk: [readShips(readAt(raw.sunk, 0)), readShips(readAt(raw.sunk, 1))],
+    shots: [readShots(shots[0]), readShots(shots[1])],
+    sunk: [readShips(sunk[0]), readShips(sunk[1])],
     last: readLast(raw.last),
   };
 }

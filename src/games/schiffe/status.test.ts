@@ -33,8 +33,8 @@ describe("schiffeLastShotText", () => {
     ["the other seat's hit", { seat: 1, cell: 99, result: "hit" }, 0, "schiffe.announce.hit(Ben|J10)"],
     ["a sinking names the ship", { seat: 0, cell: 47, result: "sunk", ship: "kreuzer" }, 1, "schiffe.announce.sunk(Anna|E8|schiffe.ship.kreuzer)"],
     ["an unknown result is a miss", { seat: 0, cell: 1, result: "<b>" }, null, "schiffe.announce.miss(Anna|A2)"],
-    ["the viewer's own shot, in the second person", { seat: 0, cell: 11, result: "hit" }, 0, "schiffe.announce_you.hit(B2)"],
-    ["the viewer's own sinking", { seat: 1, cell: 2, result: "sunk", ship: "uboot" }, 1, "schiffe.announce_you.sunk(A3|schiffe.ship.uboot)"],
+    ["the viewer's own shot, in the second person", { seat: 0, cell: 11, result: "hit" }, 0, "schiffe.announce.hit_you(B2)"],
+    ["the viewer's own sinking", { seat: 1, cell: 2, result: "sunk", ship: "uboot" }, 1, "schiffe.announce.sunk_you(A3|schiffe.ship.uboot)"],
   ])("%s", (_name, last, seat, expected) => {
     expect(schiffeLastShotText(read(last ? { phase: "battle", last } : { phase: "battle" }), seat, testContext())).toBe(expected);
   });

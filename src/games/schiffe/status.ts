@@ -1,6 +1,7 @@
 // The texts the schiffe board derives from a view: ship names, the status line and the
 // announcement of the last shot.
 import { seatLabel, type BoardContext } from "../board";
+import { seatText } from "../shared/seat-text";
 import { schiffeCellName } from "./fleet";
 import type { SchiffeState } from "./state";
 
@@ -31,8 +32,6 @@ export function schiffeLastShotText(state: SchiffeState, seat: number | null, ct
   const last = state.last;
   if (!last) return "";
   const result = last.result === "sunk" || last.result === "hit" ? last.result : "miss";
-  const cell = schiffeCellName(last.cell);
   const extra = result === "sunk" ? [schiffeShipName(ctx, last.ship)] : [];
-  if (seat !== null && last.seat === seat) return ctx.t(`schiffe.announce_you.${result}`, cell, ...extra);
-  return ctx.t(`schiffe.announce.${result}`, ctx.seatName(last.seat), cell, ...extra);
+  return seatText(ctx, `schiffe.announce.${result}`, last.seat, seat, schiffeCellName(last.cell), ...extra);
 }
