@@ -5,8 +5,11 @@ import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
 import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
+import { muehleModule } from "./muehle/module";
 import { pinselModule } from "./pinsel/module";
+import { reversiModule } from "./reversi/module";
 import { rummycubModule } from "./rummycub/module";
+import { schiffeModule } from "./schiffe/module";
 import { schnickModule } from "./schnick/module";
 import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
@@ -19,9 +22,12 @@ import { wuerfelturmModule } from "./wuerfelturm/module";
 export const GAME_MODULES: readonly GameModule[] = [
   tictactoeModule,
   vierModule,
+  muehleModule,
   wuerfelduellModule,
   blackjackModule,
   backgammonModule,
+  reversiModule,
+  schiffeModule,
   solitaerModule,
   skatModule,
   schnickModule,
