@@ -1,12 +1,18 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
 import { aergerModule } from "./aerger/module";
+import { backgammonModule } from "./backgammon/module";
 import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
 import { halmaModule } from "./halma/module";
 import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
+import { muehleModule } from "./muehle/module";
+import { pinselModule } from "./pinsel/module";
+import { reversiModule } from "./reversi/module";
 import { rummycubModule } from "./rummycub/module";
+import { schiffeModule } from "./schiffe/module";
+import { schnickModule } from "./schnick/module";
 import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
 import { solitaerModule } from "./solitaer/module";
@@ -18,11 +24,16 @@ import { wuerfelturmModule } from "./wuerfelturm/module";
 export const GAME_MODULES: readonly GameModule[] = [
   tictactoeModule,
   vierModule,
+  muehleModule,
   wuerfelduellModule,
   blackjackModule,
+  backgammonModule,
   aergerModule,
+  reversiModule,
+  schiffeModule,
   solitaerModule,
   skatModule,
+  schnickModule,
   dominoModule,
   rummycubModule,
   maumauModule,
@@ -30,6 +41,7 @@ export const GAME_MODULES: readonly GameModule[] = [
   klappenModule,
   wuerfelturmModule,
   halmaModule,
+  pinselModule,
 ];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
