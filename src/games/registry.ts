@@ -1,8 +1,10 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
+import { aergerModule } from "./aerger/module";
 import { backgammonModule } from "./backgammon/module";
 import { blackjackModule } from "./blackjack/module";
 import { dominoModule } from "./domino/module";
+import { halmaModule } from "./halma/module";
 import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
 import { muehleModule } from "./muehle/module";
@@ -26,6 +28,7 @@ export const GAME_MODULES: readonly GameModule[] = [
   wuerfelduellModule,
   blackjackModule,
   backgammonModule,
+  aergerModule,
   reversiModule,
   schiffeModule,
   solitaerModule,
@@ -37,6 +40,7 @@ export const GAME_MODULES: readonly GameModule[] = [
   schwimmenModule,
   klappenModule,
   wuerfelturmModule,
+  halmaModule,
   pinselModule,
 ];
 
