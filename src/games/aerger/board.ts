@@ -1,7 +1,7 @@
 // The aerger board: the players with their progress, the cross or star board turned to the
 // viewer's side with its pieces, the die in its tray, and one tap per move: a glowing piece,
 // the die or the action buttons. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, replayAnimation, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, replayAnimation, setAttr, setChildren, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
@@ -9,7 +9,6 @@ import { BoardZoom, nearestWithin } from "../shared/board-zoom";
 import { dieFace } from "../shared/die-face";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { AERGER_SEAT_COLOURS } from "../shared/seat-colours";
-import { setAttr, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { round3 } from "../shared/slide";
 import {

@@ -2,11 +2,10 @@
 // own seat with its hands, the status line and the actions (bets, insurance, hit, stand,
 // double, split). Cards that were not shown before fly in, one after the other per row; each
 // part is drawn again only when what it shows changed.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
-import { setText } from "../shared/fields";
 import { readBlackjackState, type BlackjackHand, type BlackjackSeat, type BlackjackState } from "./state";
 import {
   blackjackActions,

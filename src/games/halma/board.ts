@@ -1,13 +1,12 @@
 // The halma board: the players with their progress, the star turned so the viewer's home point
 // is at the bottom, the seals, the trail of the last move, and picking a seal and then a
 // target hole. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, svgEl } from "../../ui/dom";
+import { htmlEl, setAttr, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { BoardZoom } from "../shared/board-zoom";
 import { Callout } from "../shared/callout";
-import { setAttr, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { round3 } from "../shared/slide";

@@ -3,7 +3,7 @@
 // wish picker, the round result) and the hand as card buttons. The skeleton is built once;
 // each paint updates it in place, and the top card is drawn anew, with its drop, only when it
 // changed.
-import { htmlEl } from "../../ui/dom";
+import { htmlEl, setText } from "../../ui/dom";
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
@@ -25,10 +25,6 @@ interface HandCard {
 }
 
 const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 export class MaumauBoard implements Board {
   readonly root: HTMLElement;

@@ -3,7 +3,7 @@
 // with its value. A swap is one own card and one middle card, tapped in either order. The
 // skeleton is built once; the card rows are rebuilt only when their cards change, so a
 // picked card keeps its focus.
-import { htmlEl } from "../../ui/dom";
+import { htmlEl, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
@@ -36,10 +36,6 @@ const ACTIONS: readonly [kind: string, key: string, cls: string][] = [
 ];
 
 const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 export class SchwimmenBoard implements Board {
   readonly root: HTMLElement;

@@ -3,11 +3,10 @@
 // card, a tap on a marked pile moves it there, and a second tap on the picked card sends it to
 // its best place. The table is built once; a pile's cards are drawn again only when they
 // change, while picks and targets only move classes, so focus stays where it was.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
-import { setAttr, setClass, setText } from "../shared/fields";
 import {
   readSolitaerState,
   solitaerFaceId,
