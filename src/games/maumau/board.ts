@@ -6,7 +6,7 @@
 import { htmlEl, setText } from "../../ui/dom";
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
@@ -23,8 +23,6 @@ interface HandCard {
   button: HTMLButtonElement;
   face: HTMLElement;
 }
-
-const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
 
 export class MaumauBoard implements Board {
   readonly root: HTMLElement;
@@ -114,7 +112,7 @@ export class MaumauBoard implements Board {
     const state = readMaumauState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter(isRecord) : [];
+    this.legal = seatedMoves(legal, seat);
     const key = [state.round, state.phase, state.turn, state.hand.length].join(":");
     if (key !== this.turnKey) {
       this.turnKey = key;

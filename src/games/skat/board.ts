@@ -5,7 +5,7 @@
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { htmlEl, setChildren, setText } from "../../ui/dom";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { readNum } from "../shared/read";
 import { multiPlayerChip } from "../shared/seat-chips";
@@ -84,7 +84,7 @@ export class SkatBoard implements Board {
     const state = readSkatState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.moves = seat !== null && Array.isArray(legal) ? legal.filter((m) => m !== null && typeof m === "object") : [];
+    this.moves = seatedMoves(legal, seat);
     const key = [state.gameNo, state.phase, state.turn, state.bid.awaiting, state.bid.value].join(":");
     if (key !== this.phaseKey) {
       this.phaseKey = key;
