@@ -68,7 +68,7 @@ const PHASES = new Set(["choose", "draw", "reveal", "done"]);
 const LOG_KINDS = new Set(["hit", "close", "blocked", "chat"]);
 
 /** A text; a finite number as its text; anything else "". */
-function text(value: unknown): string {
+function looseText(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return "";
@@ -83,7 +83,7 @@ function readChoice(value: unknown): PinselChoice {
   const rec = readRecord(value, {});
   const difficulty = readWhole(rec.difficulty, 0);
   return {
-    word: text(rec.word),
+    word: looseText(rec.word),
     difficulty: Math.min(2, Math.max(0, difficulty)),
     factor: readNum(rec.factor, 1),
   };
@@ -95,7 +95,7 @@ function readEntry(value: unknown): PinselLogEntry {
   return {
     seat: readInt(rec.seat, -1),
     kind: LOG_KINDS.has(kind) ? (kind as PinselLogEntry["kind"]) : "guess",
-    text: text(rec.text),
+    text: looseText(rec.text),
     private: readFlag(rec.private),
   };
 }
@@ -103,7 +103,7 @@ function readEntry(value: unknown): PinselLogEntry {
 function readSummary(value: unknown): PinselTurnSummary | null {
   const r = readRecord(value);
   if (!r) return null;
-  return { word: text(r.word), hits: Math.max(0, readNum(r.hits, 0)), gained: seatNumbers(r.gained) };
+  return { word: looseText(r.word), hits: Math.max(0, readNum(r.hits, 0)), gained: seatNumbers(r.gained) };
 }
 
 /** The key of a sheet or stretch: a text as it is, another value as its text, missing as "". */
@@ -130,10 +130,10 @@ export function readPinselState(raw: Record<string, unknown>): PinselState {
     lang: readText(raw.lang),
     players: Math.min(PINSEL_MAX_SEATS, Math.max(1, players)),
     drawer: readInt(raw.drawer, -1),
-    word: text(raw.word),
+    word: looseText(raw.word),
     knows: readFlag(raw.knows),
-    mask: readList(raw.mask, 64).map((v) => text(v)),
-    letters: text(raw.letters),
+    mask: readList(raw.mask, 64).map((v) => looseText(v)),
+    letters: looseText(raw.letters),
     canvasKey: pinselKeyText(raw.canvasKey),
     chooseSeconds: readNum(raw.chooseSeconds, 0),
     drawSeconds: readNum(raw.drawSeconds, 0),
