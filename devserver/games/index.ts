@@ -3,6 +3,7 @@
 import type { GameRules } from "./rules";
 import { scriptedGameIds, scriptedRulesFor } from "./scripted";
 import { tictactoeRules } from "./tictactoe";
+import { truheRules } from "./truhe";
 import { vierRules } from "./vier";
 import { zaehlen } from "./zaehlen";
 
@@ -10,6 +11,7 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   zaehlen,
   tictactoe: tictactoeRules as GameRules<unknown>,
   vier: vierRules as GameRules<unknown>,
+  truhe: truheRules as GameRules<unknown>,
 };
 
 /** The rules of a game id; scripted ones only when asked for. */

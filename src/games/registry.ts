@@ -1,11 +1,13 @@
 // The boards the tavern can show: one module per game id, in catalogue order.
 import type { GameModule } from "./board";
 import { dominoModule } from "./domino/module";
+import { quizModule } from "./quiz/module";
 import { rummycubModule } from "./rummycub/module";
 import { tictactoeModule } from "./tictactoe/module";
+import { truheModule } from "./truhe/module";
 import { vierModule } from "./vier/module";
 
-export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, dominoModule, rummycubModule];
+export const GAME_MODULES: readonly GameModule[] = [tictactoeModule, vierModule, dominoModule, rummycubModule, quizModule, truheModule];
 
 export const GAME_MODULES_BY_ID: ReadonlyMap<string, GameModule> = new Map(GAME_MODULES.map((m) => [m.id, m]));
 

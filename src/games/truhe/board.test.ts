@@ -13,7 +13,7 @@ const CODE: LegalMove[] = [{ kind: "code" }];
 function setup() {
   const { host, ctx, board } = mountForTest((h, c) => truheModule.mount(h, c) as TruheBoard);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
-    board.render(structuredClone(state), structuredClone(legal), seat, { deadline: 0, away: new Map() });
+    board.render(structuredClone(state), structuredClone(legal), seat);
   const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const gemsOf = (el: Element) =>
