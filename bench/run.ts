@@ -7,6 +7,7 @@ import { Client } from "@colyseus/sdk";
 import { DIST_DIR, startStack } from "../e2e/harness";
 import { formatFigure, withinBudget, type Figure } from "./figures";
 import { leakFigures } from "./leaks";
+import { quizViewTimes } from "./quiz";
 import { renderFigures, viewTimes } from "./render";
 import { sizeFigures } from "./size";
 import { startupFigures } from "./startup";
@@ -48,6 +49,14 @@ try {
     await page.addInitScript({ path: INSTRUMENT });
     await page.goto(pageFor(`bench-${gameId}`, `Spieler ${gameId}`));
     report(renderFigures(gameId, await viewTimes(page, gameId, 500)));
+    await context.close();
+  }
+
+  {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    await page.addInitScript({ path: INSTRUMENT });
+    report(renderFigures("quiz 50 seats", await quizViewTimes(stack, page, pageFor, 500)));
     await context.close();
   }
 

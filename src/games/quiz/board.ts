@@ -68,7 +68,7 @@ export class QuizBoard implements Board {
     this.ctx = ctx;
     this.head = htmlEl("div", { class: "board-sub qz-head" });
     this.bar = htmlEl("div", { class: "qz-timer-bar" });
-    this.timerText = htmlEl("span", { class: "qz-timer-text" });
+    this.timerText = htmlEl("span", { class: "qz-timer-text", dir: "ltr" });
     this.timer = htmlEl("div", { class: "qz-timer", hidden: true }, htmlEl("div", { class: "qz-timer-track" }, this.bar), this.timerText);
     this.question = htmlEl("div", { class: "qz-question", "aria-live": "polite" });
     this.answersEl = htmlEl("div", { class: "qz-answers", role: "group" });
