@@ -12,7 +12,7 @@ const node = Object.fromEntries(
 );
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "coverage/**", "test-results/**"] },
+  { ignores: ["dist/**", "node_modules/**", "coverage/**", "test-results/**", "bench/.floor/**", "bench/.two-boards/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

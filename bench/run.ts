@@ -7,6 +7,7 @@ import { Client } from "@colyseus/sdk";
 import { DIST_DIR, startStack } from "../e2e/harness";
 import { formatFigure, withinBudget, type Figure } from "./figures";
 import { leakFigures } from "./leaks";
+import { pinselFigures } from "./pinsel";
 import { quizViewTimes } from "./quiz";
 import { renderFigures, viewTimes } from "./render";
 import { sizeFigures } from "./size";
@@ -51,6 +52,8 @@ try {
     report(renderFigures(gameId, await viewTimes(page, gameId, 500)));
     await context.close();
   }
+
+  report(await pinselFigures(stack.browser));
 
   {
     const context = await stack.browser.newContext();

@@ -19,6 +19,7 @@ const GERMAN_SERVES_ENGLISH = [
   "game.tictactoe",
   "game.backgammon",
   "game.blackjack",
+  "bj.blackjack",
 ];
 
 const germanKeys = Object.keys(TEXTS_DE);
