@@ -5,6 +5,9 @@ import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
+import { setText } from "../shared/fields";
+import { paintKeyed } from "../shared/keyed";
+import { seatText } from "../shared/seat-text";
 import { QUIZ_LETTERS, quizText, readQuizState, type QuizCard, type QuizState } from "./state";
 import { quizAnswerCounts, quizCanAnswer, quizHeaderLine, quizOrder, quizPlaces, quizStatusLine } from "./status";
 import "../shared/board-frame.css";
@@ -24,11 +27,6 @@ interface ScoreRow {
   marker: HTMLElement;
   points: HTMLElement;
   key: string;
-}
-
-/** Sets a text only when it differs, so that live regions do not announce a line again. */
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 export class QuizBoard implements Board {
@@ -150,8 +148,7 @@ export class QuizBoard implements Board {
       if (this.view?.mode === "fast") {
         const scorer = data.scorer;
         if (typeof scorer !== "number" || !Number.isInteger(scorer) || scorer < 0) this.say(this.ctx.t("quiz.reveal_nobody"));
-        else if (scorer === this.mySeat) this.say(this.ctx.t("quiz.reveal_fast_you"));
-        else this.say(this.ctx.t("quiz.reveal_fast", this.ctx.seatName(scorer)));
+        else this.say(seatText(this.ctx, "quiz.reveal_fast", scorer, this.mySeat));
       }
     } else if (e.kind === "answered" && typeof e.seat === "number") {
       const row = this.rows[e.seat];
@@ -302,9 +299,10 @@ export class QuizBoard implements Board {
     const t = this.ctx.t;
     const order = quizOrder(s);
     const places = quizPlaces(s, order);
-    setChildren(
-      this.podium,
-      order.slice(0, 3).map((seat) =>
+    const top = order.slice(0, 3);
+    const podiumKey = top.map((seat) => `${places[seat]}|${seatLabel(this.ctx, seat, this.mySeat)}|${s.scores[seat]}`).join("\u0001");
+    paintKeyed(this.podium, podiumKey, () =>
+      top.map((seat) =>
         htmlEl(
           "div",
           { class: `qz-step p${places[seat]}` },
@@ -317,15 +315,15 @@ export class QuizBoard implements Board {
     const me = this.mySeat;
     const seated = me !== null && me >= 0 && me < s.scores.length;
     this.own.hidden = !seated;
-    setChildren(
-      this.own,
-      seated ? [htmlEl("strong", null, t("quiz.own_place", places[me])), " · ", t("quiz.own_correct", s.correctCount[me] ?? 0, s.total)] : null,
-    );
+    const place = seated ? t("quiz.own_place", places[me]) : "";
+    const right = seated ? t("quiz.own_correct", s.correctCount[me] ?? 0, s.total) : "";
+    paintKeyed(this.own, `${place}|${right}`, () => (seated ? [htmlEl("strong", null, place), " · ", right] : null));
     this.reviewButton.hidden = s.review.length === 0;
     const open = this.showReview && s.review.length > 0;
     setText(this.reviewButton, t(open ? "quiz.review_back" : "quiz.review"));
     this.reviewButton.setAttribute("aria-expanded", open ? "true" : "false");
-    setChildren(this.reviewHolder, open ? this.reviewList(s) : null);
+    const reviewKey = open ? s.review.map((i) => `${i.correct}:${i.mine}:${quizText(i.card.q)}`).join("\u0001") : "";
+    paintKeyed(this.reviewHolder, reviewKey, () => (open ? this.reviewList(s) : null));
   }
 
   private toggleReview(): void {

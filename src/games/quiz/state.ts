@@ -1,6 +1,7 @@
 // The quiz view state as the board reads it, field by field with defaults. Lists by seat are
 // capped at the seats a table can have.
 import { currentLanguage } from "../../i18n";
+import { readFlags, readInt, readList, readNum, readNumbers, readRecord } from "../shared/read";
 
 /** A text of the server by language code. */
 export type QuizLocalText = Record<string, unknown> | null;
@@ -50,29 +51,17 @@ export const QUIZ_TOPICS: readonly string[] = ["ostmaran", "natur", "geschichte"
 const MAX_REVIEW = 50;
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
-function int(v: unknown, fallback: number): number {
-  return Number.isInteger(v) ? (v as number) : fallback;
+/** Seconds above 0, else 0 (none). */
+function seconds(v: unknown): number {
+  return Math.max(0, readNum(v, 0));
 }
 
-function positive(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0;
-}
-
-function finite(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
-
-function bySeat<T>(v: unknown, read: (x: unknown) => T): T[] {
-  return Array.isArray(v) ? v.slice(0, QUIZ_MAX_SEATS).map(read) : [];
-}
-
-function readCard(v: unknown): QuizCard | null {
-  if (!isRec(v)) return null;
+function readCard(value: unknown): QuizCard | null {
+  const v = readRecord(value);
+  if (!v) return null;
   const topic = typeof v.topic === "string" && QUIZ_TOPICS.includes(v.topic) ? v.topic : "";
-  const options = Array.isArray(v.options) ? v.options.slice(0, QUIZ_LETTERS.length) : [];
-  return { topic, q: isRec(v.q) ? v.q : null, options: options.map((o) => (isRec(o) ? o : null)) };
+  return { topic, q: readRecord(v.q), options: readList(v.options, QUIZ_LETTERS.length).map(readRecord) };
 }
 
 /** The text in the current language, else German, else English; an empty text counts as missing. */
@@ -87,29 +76,27 @@ export function quizText(text: QuizLocalText | undefined, lang: string = current
 
 export function readQuizState(raw: Rec): QuizState {
   return {
-    number: int(raw.number, 0),
-    total: int(raw.total, 0),
+    number: readInt(raw.number, 0),
+    total: readInt(raw.total, 0),
     phase: typeof raw.phase === "string" ? raw.phase : "",
     grace: raw.grace === true,
-    seconds: positive(raw.seconds),
-    secondsHint: positive(raw.secondsHint),
+    seconds: seconds(raw.seconds),
+    secondsHint: seconds(raw.secondsHint),
     mode: raw.mode === "fast" ? "fast" : "most",
     card: readCard(raw.card),
-    myAnswer: int(raw.myAnswer, -1),
-    correct: int(raw.correct, -1),
-    answers: Array.isArray(raw.answers) ? bySeat(raw.answers, (a) => int(a, -1)) : null,
-    answered: bySeat(raw.answered, (a) => a === true),
-    answeredCount: int(raw.answeredCount, 0),
-    activeCount: int(raw.activeCount, 0),
-    scores: bySeat(raw.scores, finite),
-    correctCount: bySeat(raw.correctCount, finite),
-    scorer: int(raw.scorer, -1),
-    review: Array.isArray(raw.review)
-      ? raw.review.slice(0, MAX_REVIEW).flatMap((item) => {
-          if (!isRec(item)) return [];
-          const card = readCard(item.card);
-          return card ? [{ card, correct: int(item.correct, -1), mine: int(item.mine, -1) }] : [];
-        })
-      : [],
+    myAnswer: readInt(raw.myAnswer, -1),
+    correct: readInt(raw.correct, -1),
+    answers: Array.isArray(raw.answers) ? readList(raw.answers, QUIZ_MAX_SEATS).map((a) => readInt(a, -1)) : null,
+    answered: readFlags(raw.answered, QUIZ_MAX_SEATS),
+    answeredCount: readInt(raw.answeredCount, 0),
+    activeCount: readInt(raw.activeCount, 0),
+    scores: readNumbers(raw.scores, QUIZ_MAX_SEATS),
+    correctCount: readNumbers(raw.correctCount, QUIZ_MAX_SEATS),
+    scorer: readInt(raw.scorer, -1),
+    review: readList(raw.review, MAX_REVIEW).flatMap((value) => {
+      const item = readRecord(value);
+      const card = item && readCard(item.card);
+      return card ? [{ card, correct: readInt(item.correct, -1), mine: readInt(item.mine, -1) }] : [];
+    }),
   };
 }

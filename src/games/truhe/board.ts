@@ -6,6 +6,9 @@ import { htmlEl, setChildren } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
+import { setClass, setText } from "../shared/fields";
+import { paintKeyed } from "../shared/keyed";
+import { seatText } from "../shared/seat-text";
 import { TRUHE_MAX_COLORS, TRUHE_SLOTS, truheCodeComplete, truheCodeValid, truheRandomCode } from "./codes";
 import { truheGemSvg, truhePinSvg } from "./gems";
 import { readTruheState, type TruheState } from "./state";
@@ -151,8 +154,8 @@ export class TruheBoard implements Board {
     if (e.kind === "guess") {
       this.popRow = typeof data.attempt === "number" ? data.attempt - 1 : -1;
     } else if (e.kind === "sealed") {
-      const maker = typeof e.seat === "number" ? e.seat : data.maker;
-      this.say(maker === this.mySeat ? this.ctx.t("th.flash.sealed_you") : this.ctx.t("th.flash.sealed", name(maker)), "gold");
+      const maker = typeof e.seat === "number" ? e.seat : typeof data.maker === "number" ? data.maker : -1;
+      this.say(seatText(this.ctx, "th.flash.sealed", maker, this.mySeat), "gold");
     } else if (e.kind === "partie_end") {
       if (data.solved === true) {
         const used = Array.isArray(data.rows) ? data.rows.length : 0;
@@ -264,8 +267,8 @@ export class TruheBoard implements Board {
     if (!s) return;
     const placing = this.placing();
     this.root.classList.toggle("my-turn", placing);
-    this.head.textContent = truheHeaderLine(s, this.mySeat, this.ctx);
-    this.turnLine.textContent = truheTurnLine(s, this.mySeat, this.ctx);
+    setText(this.head, truheHeaderLine(s, this.mySeat, this.ctx));
+    setText(this.turnLine, truheTurnLine(s, this.mySeat, this.ctx));
     this.paintChest(s, placing);
     this.paintScores(s);
     this.paintRows(s, placing);
@@ -299,16 +302,23 @@ export class TruheBoard implements Board {
       label = t(closed ? "th.chest.closed" : "th.chest.empty");
     }
     const ownerText = owner === this.mySeat ? t("th.chest.mine") : t("th.chest.of", this.ctx.seatName(owner));
-    this.chestTitle.textContent = t("th.chest.title", ownerText, label);
-    this.box.className = `th-box${open ? " open" : ""}${s.sealed ? " sealed" : ""}`;
+    setText(this.chestTitle, t("th.chest.title", ownerText, label));
+    setClass(this.box, `th-box${open ? " open" : ""}${s.sealed ? " sealed" : ""}`);
     this.drawLine(this.plate, gems, (i) => ({ index: i, tap, chosen: tap && i === this.slot, closed }));
-    this.rule.textContent = t(`th.rule.${s.level}`);
-    this.rule.className = s.unique ? "th-rule unique" : "th-rule";
+    setText(this.rule, t(`th.rule.${s.level}`));
+    setClass(this.rule, s.unique ? "th-rule unique" : "th-rule");
   }
 
   private paintScores(s: TruheState): void {
-    const chips = s.scores.map((points, seat) => {
-      const name = this.ctx.seatName(seat);
+    const names = s.scores.map((_, seat) => this.ctx.seatName(seat));
+    const key = `${names.join("\u0001")}|${s.scores.join()}|${s.turn}|${s.over ? s.winner : -9}|${this.mySeat}`;
+    paintKeyed(this.scores, key, () => this.chips(s, names));
+    setText(this.lastLine, truheLastLine(s, this.ctx));
+  }
+
+  private chips(s: TruheState, names: string[]): HTMLElement[] {
+    return s.scores.map((points, seat) => {
+      const name = names[seat];
       const initial = Array.from(name)[0]?.toLocaleUpperCase() ?? "?";
       const classes = ["th-score", `seat-${seat}`];
       if (s.turn === seat) classes.push("on-turn");
@@ -321,15 +331,13 @@ export class TruheBoard implements Board {
         htmlEl("span", { class: "th-pts" }, points),
       );
     });
-    setChildren(this.scores, chips);
-    this.lastLine.textContent = truheLastLine(s, this.ctx);
   }
 
   private paintRows(s: TruheState, placing: boolean): void {
     const last = truheShowsLast(s) ? s.last : null;
     const rows = last ? last.rows : s.rows;
     const current = !last && s.phase === "guess" && !s.over ? s.rows.length : -1;
-    this.rowsTitle.textContent = truheRowsTitle(s, this.mySeat, this.ctx);
+    setText(this.rowsTitle, truheRowsTitle(s, this.mySeat, this.ctx));
     if (this.rows.length !== s.tries) this.buildRows(s.tries);
     this.rowsEl.classList.toggle("tall", s.tries > 10);
     this.rows.forEach((row, i) => {
@@ -344,7 +352,7 @@ export class TruheBoard implements Board {
       this.drawLine(row.line, gems, (index) => ({ index, tap, chosen: tap && index === this.slot }));
       const solved = checked !== null && checked.black === TRUHE_SLOTS;
       const pop = checked !== null && (i === this.popRow || row.el.classList.contains("pop"));
-      row.el.className = `th-row${i === current ? " current" : ""}${checked ? " done" : ""}${solved ? " solved" : ""}${pop ? " pop" : ""}`;
+      setClass(row.el, `th-row${i === current ? " current" : ""}${checked ? " done" : ""}${solved ? " solved" : ""}${pop ? " pop" : ""}`);
       const pinKey = checked ? `${checked.black}:${checked.white}` : "";
       if (pinKey !== row.pinKey) {
         row.pinKey = pinKey;
@@ -427,22 +435,21 @@ export class TruheBoard implements Board {
     } else if (!s.over) {
       status = s.phase === "code" ? t("th.wait.seal", this.ctx.seatName(s.maker)) : t("th.wait.guess", this.ctx.seatName(s.rater));
     }
-    this.status.textContent = status;
+    setText(this.status, status);
   }
 
   private paintFinal(s: TruheState): void {
     this.final.hidden = !s.over;
     if (!s.over) {
-      if (this.final.firstChild) setChildren(this.final);
+      paintKeyed(this.final, "", () => null);
       return;
     }
     const f = truheFinalLines(s, this.mySeat, this.ctx);
-    setChildren(
-      this.final,
+    paintKeyed(this.final, [f.title, ...f.lines, f.total].join("\u0001"), () => [
       htmlEl("div", { class: "th-final-title" }, f.title),
       f.lines.map((line) => htmlEl("div", { class: "th-final-row" }, line)),
       htmlEl("div", { class: "th-final-total" }, f.total),
-    );
+    ]);
   }
 
   // ---- settings ----

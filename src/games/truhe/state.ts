@@ -1,5 +1,6 @@
 // The truhe view state as the board reads it, field by field with defaults. Counts that decide
 // how much is drawn are capped at what the game holds.
+import { readInt, readList, readPair, readRecord } from "../shared/read";
 import { TRUHE_MAX_TRIES, TRUHE_SLOTS, truheColorCount, truheDraft, truheLevel } from "./codes";
 
 export interface TruheRow {
@@ -46,58 +47,48 @@ const MAX_PARTIES = 8;
 
 type Rec = Record<string, unknown>;
 
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
-
-function int(v: unknown, fallback: number): number {
-  return Number.isInteger(v) ? (v as number) : fallback;
-}
-
 function seat(v: unknown, fallback: number): number {
   return v === 0 || v === 1 ? v : fallback;
 }
 
 function clampInt(v: unknown, lo: number, hi: number, fallback: number): number {
-  return Math.min(hi, Math.max(lo, int(v, fallback)));
+  return Math.min(hi, Math.max(lo, readInt(v, fallback)));
 }
 
 function readRow(raw: unknown): TruheRow {
-  const r = isRec(raw) ? raw : {};
+  const r = readRecord(raw) ?? {};
   const black = clampInt(r.black, 0, TRUHE_SLOTS, 0);
   return { pegs: truheDraft(r.pegs), black, white: clampInt(r.white, 0, TRUHE_SLOTS - black, 0) };
 }
 
 function readRows(raw: unknown): TruheRow[] {
-  return Array.isArray(raw) ? raw.slice(0, TRUHE_MAX_TRIES).map(readRow) : [];
+  return readList(raw, TRUHE_MAX_TRIES).map(readRow);
 }
 
-function readPartie(raw: unknown): TruhePartie | null {
-  if (!isRec(raw)) return null;
+function readPartie(value: unknown): TruhePartie | null {
+  const raw = readRecord(value);
+  if (!raw) return null;
   return {
-    game: int(raw.game, 0),
+    game: readInt(raw.game, 0),
     maker: seat(raw.maker, 0),
     rater: seat(raw.rater, 1),
     secret: truheDraft(raw.secret),
     solved: raw.solved === true,
     rows: readRows(raw.rows),
-    points: int(raw.points, 0),
+    points: readInt(raw.points, 0),
   };
-}
-
-function score(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
 export function readTruheState(raw: Rec): TruheState {
   const colors = truheColorCount(raw);
-  const scores = Array.isArray(raw.scores) ? raw.scores : [];
   const maker = seat(raw.maker, 0);
   return {
-    game: Math.max(1, int(raw.game, 1)),
-    games: Math.max(1, int(raw.games, 1)),
+    game: Math.max(1, readInt(raw.game, 1)),
+    games: Math.max(1, readInt(raw.games, 1)),
     phase: raw.phase === "code" || raw.phase === "guess" ? raw.phase : "",
     maker,
     rater: seat(raw.rater, 1 - maker),
-    turn: int(raw.turn, -1),
+    turn: readInt(raw.turn, -1),
     tries: clampInt(raw.tries, 1, TRUHE_MAX_TRIES, 10),
     rows: readRows(raw.rows),
     draft: Array.isArray(raw.draft) ? truheDraft(raw.draft, colors) : null,
@@ -106,12 +97,12 @@ export function readTruheState(raw: Rec): TruheState {
     level: truheLevel(raw),
     colors,
     unique: raw.unique === true,
-    scores: [score(scores[0]), score(scores[1])],
+    scores: readPair(raw.scores),
     over: raw.over === true,
-    winner: int(raw.winner, -1),
+    winner: readInt(raw.winner, -1),
     last: readPartie(raw.last),
-    history: Array.isArray(raw.history)
-      ? raw.history.slice(0, MAX_PARTIES).map(readPartie).filter((p): p is TruhePartie => p !== null)
-      : [],
+    history: readList(raw.history, MAX_PARTIES)
+      .map(readPartie)
+      .filter((p): p is TruhePartie => p !== null),
   };
 }

@@ -1,6 +1,7 @@
 // The lines of the truhe board that need no DOM: header, turn line, the last partie, the rows'
 // title and the final panel. Sentences name seats by their names.
 import type { BoardContext } from "../board";
+import { seatText } from "../shared/seat-text";
 import type { TruhePartie, TruheState } from "./state";
 
 type Texts = Pick<BoardContext, "t" | "seatName">;
@@ -22,11 +23,8 @@ export function truheAttemptNumber(s: TruheState): number {
 
 export function truheTurnLine(s: TruheState, seat: number | null, ctx: Texts): string {
   if (s.over) return "";
-  if (s.phase === "code") return seat === s.maker ? ctx.t("th.turn.seal_you") : ctx.t("th.turn.seal", ctx.seatName(s.maker));
-  if (s.phase === "guess") {
-    const n = truheAttemptNumber(s);
-    return seat === s.rater ? ctx.t("th.turn.guess_you", n, s.tries) : ctx.t("th.turn.guess", ctx.seatName(s.rater), n, s.tries);
-  }
+  if (s.phase === "code") return seatText(ctx, "th.turn.seal", s.maker, seat);
+  if (s.phase === "guess") return seatText(ctx, "th.turn.guess", s.rater, seat, truheAttemptNumber(s), s.tries);
   return "";
 }
 
