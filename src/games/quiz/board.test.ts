@@ -389,6 +389,21 @@ describe("QuizBoard robustness and texts", () => {
     expect(q(".board")!.classList.contains("my-turn")).toBe(true);
   });
 
+  it("changes nothing in the page for a repeated view", () => {
+    vi.useFakeTimers();
+    for (const name of ["busy", "question50", "done"]) {
+      const { host, render } = setup();
+      const f = fixture(name);
+      render(f.state, f.legal, f.seat);
+      const seen = new MutationObserver(() => undefined);
+      seen.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+      render(f.state, f.legal, f.seat);
+      expect(seen.takeRecords().map((r) => `${r.type} ${(r.target as Element).className ?? ""} ${r.attributeName ?? ""}`), name).toEqual([]);
+      seen.disconnect();
+      document.body.replaceChildren();
+    }
+  });
+
   it("reads every fixture without a raw key or a broken value in any language", () => {
     expect(fixtureTextFaults(quizModule, QUIZ_FIXTURES)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
-import { setText } from "../shared/fields";
+import { setAttr, setClass, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { seatText } from "../shared/seat-text";
 import { QUIZ_LETTERS, quizText, readQuizState, type QuizCard, type QuizState } from "./state";
@@ -190,13 +190,10 @@ export class QuizBoard implements Board {
     if (!s) return;
     const legal = this.live();
     const done = s.phase === "done";
-    this.root.classList.toggle("my-turn", quizCanAnswer(legal));
-    this.root.classList.toggle("done", done);
+    setClass(this.root, `board quiz${quizCanAnswer(legal) ? " my-turn" : ""}${done ? " done" : ""}`);
     setText(this.head, quizHeaderLine(s, this.ctx));
-    this.question.hidden = done;
-    this.answersEl.hidden = done;
-    this.progress.hidden = done;
-    this.final.hidden = !done;
+    for (const el of [this.question, this.answersEl, this.progress]) if (el.hidden !== done) el.hidden = done;
+    if (this.final.hidden === done) this.final.hidden = !done;
     if (done) {
       this.paintFinal(s);
     } else {
@@ -216,19 +213,22 @@ export class QuizBoard implements Board {
     const options = s.card?.options ?? [];
     const can = quizCanAnswer(legal);
     this.answers.forEach((a, i) => {
-      a.btn.hidden = i >= options.length;
-      if (a.btn.hidden) return;
+      const hide = i >= options.length;
+      if (a.btn.hidden !== hide) a.btn.hidden = hide;
+      if (hide) return;
       const classes = ["qz-answer"];
       if (i === mine) classes.push("mine");
       if (i === this.pending) classes.push("pending");
       if (reveal && i === s.correct) classes.push("correct");
       if (reveal && i === mine && i !== s.correct) classes.push("wrong");
-      a.btn.className = classes.join(" ");
-      a.btn.disabled = !(can && findMatching(legal, { kind: "answer", choice: i }));
-      a.btn.setAttribute("aria-pressed", i === mine ? "true" : "false");
+      setClass(a.btn, classes.join(" "));
+      const off = !(can && findMatching(legal, { kind: "answer", choice: i }));
+      if (a.btn.disabled !== off) a.btn.disabled = off;
+      setAttr(a.btn, "aria-pressed", i === mine ? "true" : "false");
       setText(a.text, quizText(options[i]));
-      a.count.hidden = !reveal;
-      a.number.nodeValue = String(counts[i]);
+      if (a.count.hidden === reveal) a.count.hidden = !reveal;
+      const count = String(counts[i]);
+      if (a.number.nodeValue !== count) a.number.nodeValue = count;
     });
   }
 
@@ -268,8 +268,9 @@ export class QuizBoard implements Board {
       const key = `${place}|${name}|${marker}|${mark}|${s.scores[seat]}|${lead ? 1 : 0}|${seat === this.mySeat ? 1 : 0}`;
       if (key === row.key) continue;
       row.key = key;
-      row.li.classList.toggle("me", seat === this.mySeat);
-      row.li.classList.toggle("lead", lead);
+      // Set whole, keeping a pulse that still plays.
+      const pulse = row.li.classList.contains("pulse") ? " pulse" : "";
+      setClass(row.li, `qz-row${seat === this.mySeat ? " me" : ""}${lead ? " lead" : ""}${pulse}`);
       row.place.textContent = `${place}.`;
       row.name.textContent = name;
       row.points.textContent = String(s.scores[seat] ?? 0);
@@ -314,14 +315,15 @@ export class QuizBoard implements Board {
     );
     const me = this.mySeat;
     const seated = me !== null && me >= 0 && me < s.scores.length;
-    this.own.hidden = !seated;
+    if (this.own.hidden === seated) this.own.hidden = !seated;
     const place = seated ? t("quiz.own_place", places[me]) : "";
     const right = seated ? t("quiz.own_correct", s.correctCount[me] ?? 0, s.total) : "";
     paintKeyed(this.own, `${place}|${right}`, () => (seated ? [htmlEl("strong", null, place), " · ", right] : null));
-    this.reviewButton.hidden = s.review.length === 0;
+    const none = s.review.length === 0;
+    if (this.reviewButton.hidden !== none) this.reviewButton.hidden = none;
     const open = this.showReview && s.review.length > 0;
     setText(this.reviewButton, t(open ? "quiz.review_back" : "quiz.review"));
-    this.reviewButton.setAttribute("aria-expanded", open ? "true" : "false");
+    setAttr(this.reviewButton, "aria-expanded", open ? "true" : "false");
     const reviewKey = open ? s.review.map((i) => `${i.correct}:${i.mine}:${quizText(i.card.q)}`).join("\u0001") : "";
     paintKeyed(this.reviewHolder, reviewKey, () => (open ? this.reviewList(s) : null));
   }
@@ -361,7 +363,7 @@ export class QuizBoard implements Board {
       full = s.phase === "question" && !s.grace ? s.seconds * 1000 : Math.max(s.secondsHint, 1) * 1000;
     }
     // Without a length of the question there is no clock to show.
-    this.timer.hidden = full <= 0;
+    if (this.timer.hidden !== full <= 0) this.timer.hidden = full <= 0;
     if (!s || full <= 0) return;
     const remaining = Math.max(0, this.deadline - Date.now());
     const secs = Math.ceil(remaining / 1000);
@@ -371,7 +373,6 @@ export class QuizBoard implements Board {
       this.bar.style.setProperty("transform", scale);
     }
     setText(this.timerText, `${secs} s`);
-    this.timer.classList.toggle("urgent", s.phase === "question" && secs <= 3);
-    this.timer.classList.toggle("reveal", s.phase === "reveal");
+    setClass(this.timer, `qz-timer${s.phase === "question" && secs <= 3 ? " urgent" : ""}${s.phase === "reveal" ? " reveal" : ""}`);
   }
 }

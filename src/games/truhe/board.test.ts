@@ -434,6 +434,20 @@ describe("TruheBoard robustness and texts", () => {
     expect(row(8).contains(after.find((el, i) => el !== before[i])!)).toBe(true);
   });
 
+  it("changes nothing in the page for a repeated view", () => {
+    for (const name of ["busy", "over", "laying"]) {
+      const { host, render } = setup();
+      const f = fixture(name);
+      render(f.state, f.legal, f.seat);
+      const seen = new MutationObserver(() => undefined);
+      seen.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+      render(f.state, f.legal, f.seat);
+      expect(seen.takeRecords().map((r) => `${r.type} ${(r.target as Element).className ?? ""} ${r.attributeName ?? ""}`), name).toEqual([]);
+      seen.disconnect();
+      document.body.replaceChildren();
+    }
+  });
+
   it("reads every fixture without a raw key or a broken value in any language", () => {
     expect(fixtureTextFaults(truheModule, TRUHE_FIXTURES)).toEqual([]);
   });

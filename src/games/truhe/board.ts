@@ -39,6 +39,14 @@ interface SettingLine {
 
 const EMPTY = (): number[] => new Array(TRUHE_SLOTS).fill(-1);
 
+// Written only when they change, so an unchanged view touches nothing.
+const show = (el: HTMLElement, on: boolean) => {
+  if (el.hidden === on) el.hidden = !on;
+};
+const enable = (el: HTMLButtonElement, on: boolean) => {
+  if (el.disabled === on) el.disabled = !on;
+};
+
 export class TruheBoard implements Board {
   readonly root: HTMLElement;
   private readonly ctx: BoardContext;
@@ -266,7 +274,7 @@ export class TruheBoard implements Board {
     const s = this.view;
     if (!s) return;
     const placing = this.placing();
-    this.root.classList.toggle("my-turn", placing);
+    setClass(this.root, placing ? "board truhe my-turn" : "board truhe");
     setText(this.head, truheHeaderLine(s, this.mySeat, this.ctx));
     setText(this.turnLine, truheTurnLine(s, this.mySeat, this.ctx));
     this.paintChest(s, placing);
@@ -339,7 +347,7 @@ export class TruheBoard implements Board {
     const current = !last && s.phase === "guess" && !s.over ? s.rows.length : -1;
     setText(this.rowsTitle, truheRowsTitle(s, this.mySeat, this.ctx));
     if (this.rows.length !== s.tries) this.buildRows(s.tries);
-    this.rowsEl.classList.toggle("tall", s.tries > 10);
+    setClass(this.rowsEl, s.tries > 10 ? "th-rows tall" : "th-rows");
     this.rows.forEach((row, i) => {
       const checked = i < rows.length ? rows[i] : null;
       let gems = EMPTY();
@@ -383,7 +391,7 @@ export class TruheBoard implements Board {
   }
 
   private paintPalette(s: TruheState, placing: boolean): void {
-    this.palette.hidden = s.over;
+    show(this.palette, !s.over);
     if (s.over) return;
     if (this.gemButtons.length !== s.colors) {
       this.gemButtons = [];
@@ -402,8 +410,8 @@ export class TruheBoard implements Board {
     }
     const dimming = placing && s.phase === "code" && s.unique;
     this.gemButtons.forEach((button, gem) => {
-      button.disabled = !placing;
-      button.classList.toggle("dim", dimming && this.draft.some((g, i) => g === gem && i !== this.slot));
+      enable(button, placing);
+      setClass(button, dimming && this.draft.some((g, i) => g === gem && i !== this.slot) ? "th-gem-btn dim" : "th-gem-btn");
     });
   }
 
@@ -425,12 +433,12 @@ export class TruheBoard implements Board {
     const [first, second] = this.actionButtons;
     let status = "";
     if (mode === "code") {
-      first.disabled = !truheCodeValid(this.draft, s.colors, s.unique);
+      enable(first, truheCodeValid(this.draft, s.colors, s.unique));
       status = t("th.status.seal");
     } else if (mode === "guess") {
       const complete = truheCodeComplete(this.draft);
-      first.disabled = !truheCodeValid(this.draft, s.colors, false);
-      second.disabled = this.draft.every((g) => g < 0);
+      enable(first, truheCodeValid(this.draft, s.colors, false));
+      enable(second, this.draft.some((g) => g >= 0));
       status = t(complete ? "th.status.check" : "th.status.place");
     } else if (!s.over) {
       status = s.phase === "code" ? t("th.wait.seal", this.ctx.seatName(s.maker)) : t("th.wait.guess", this.ctx.seatName(s.rater));
@@ -439,7 +447,7 @@ export class TruheBoard implements Board {
   }
 
   private paintFinal(s: TruheState): void {
-    this.final.hidden = !s.over;
+    show(this.final, s.over);
     if (!s.over) {
       paintKeyed(this.final, "", () => null);
       return;
