@@ -9,7 +9,8 @@ import { percentile, type Figure } from "./figures";
 
 const FRAME_MS = 1000 / 60;
 
-async function oneView(page: Page): Promise<void> {
+/** Asks the server for one more view and waits until the page has handled it. */
+export async function oneView(page: Page): Promise<void> {
   const before = await page.evaluate(() => {
     const b = (window as unknown as BenchWindow).__bench;
     const n = b.views;

@@ -8,6 +8,7 @@ import { DIST_DIR, startStack } from "../e2e/harness";
 import { formatFigure, withinBudget, type Figure } from "./figures";
 import { leakFigures } from "./leaks";
 import { pinselFigures } from "./pinsel";
+import { quizViewTimes } from "./quiz";
 import { renderFigures, viewTimes } from "./render";
 import { sizeFigures } from "./size";
 import { startupFigures } from "./startup";
@@ -53,6 +54,14 @@ try {
   }
 
   report(await pinselFigures(stack.browser));
+
+  {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    await page.addInitScript({ path: INSTRUMENT });
+    report(renderFigures("quiz 50 seats", await quizViewTimes(stack, page, pageFor, 500)));
+    await context.close();
+  }
 
   {
     const context = await stack.browser.newContext();

@@ -5,6 +5,7 @@ import { reversiRules } from "./reversi";
 import { schnickRules } from "./schnick";
 import { scriptedGameIds, scriptedRulesFor } from "./scripted";
 import { tictactoeRules } from "./tictactoe";
+import { truheRules } from "./truhe";
 import { vierRules } from "./vier";
 import { zaehlen } from "./zaehlen";
 
@@ -14,6 +15,7 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   vier: vierRules as GameRules<unknown>,
   reversi: reversiRules as GameRules<unknown>,
   schnick: schnickRules as GameRules<unknown>,
+  truhe: truheRules as GameRules<unknown>,
 };
 
 /** The rules of a game id; scripted ones only when asked for. */

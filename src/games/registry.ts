@@ -9,6 +9,7 @@ import { klappenModule } from "./klappen/module";
 import { maumauModule } from "./maumau/module";
 import { muehleModule } from "./muehle/module";
 import { pinselModule } from "./pinsel/module";
+import { quizModule } from "./quiz/module";
 import { reversiModule } from "./reversi/module";
 import { rummycubModule } from "./rummycub/module";
 import { schiffeModule } from "./schiffe/module";
@@ -17,6 +18,7 @@ import { schwimmenModule } from "./schwimmen/module";
 import { skatModule } from "./skat/module";
 import { solitaerModule } from "./solitaer/module";
 import { tictactoeModule } from "./tictactoe/module";
+import { truheModule } from "./truhe/module";
 import { vierModule } from "./vier/module";
 import { wuerfelduellModule } from "./wuerfelduell/module";
 import { wuerfelturmModule } from "./wuerfelturm/module";
@@ -39,7 +41,9 @@ export const GAME_MODULES: readonly GameModule[] = [
   maumauModule,
   schwimmenModule,
   klappenModule,
+  quizModule,
   wuerfelturmModule,
+  truheModule,
   halmaModule,
   pinselModule,
 ];
