@@ -41,7 +41,7 @@ export const AERGER_PIECES = 4;
 const ZONES: ReadonlySet<string> = new Set(["yard", "track", "home"]);
 
 function piece(raw: unknown): AergerPiece {
-  const p = readRecord(raw, {});
+  const p = readRecord(raw) ?? {};
   const zone = readText(p.zone);
   return { zone: ZONES.has(zone) ? (zone as AergerZone) : "yard", index: readWhole(p.index, 0), steps: readWhole(p.steps, 0) };
 }

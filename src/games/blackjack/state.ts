@@ -56,7 +56,7 @@ export interface BlackjackState {
 const cards = (value: unknown): number[] => readFiniteNumbers(value, MAX_CARDS).map(Math.trunc);
 
 function readHand(value: unknown): BlackjackHand {
-  const h = readRecord(value, {});
+  const h = readRecord(value) ?? {};
   const outcome = readText(h.outcome);
   return {
     cards: cards(h.cards),
@@ -71,7 +71,7 @@ function readHand(value: unknown): BlackjackHand {
 }
 
 function readSeat(value: unknown, index: number): BlackjackSeat {
-  const s = readRecord(value, {});
+  const s = readRecord(value) ?? {};
   return {
     seat: readNum(s.seat, index),
     chips: readNum(s.chips, 0),

@@ -80,7 +80,7 @@ function seatNumbers(value: unknown): number[] {
 }
 
 function readChoice(value: unknown): PinselChoice {
-  const rec = readRecord(value, {});
+  const rec = readRecord(value) ?? {};
   const difficulty = readWhole(rec.difficulty, 0);
   return {
     word: looseText(rec.word),
@@ -90,7 +90,7 @@ function readChoice(value: unknown): PinselChoice {
 }
 
 function readEntry(value: unknown): PinselLogEntry {
-  const rec = readRecord(value, {});
+  const rec = readRecord(value) ?? {};
   const kind = readText(rec.kind);
   return {
     seat: readInt(rec.seat, -1),

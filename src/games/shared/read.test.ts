@@ -22,7 +22,6 @@ describe("state readers", () => {
   it("give the fallback for what is not of the type", () => {
     expect([readNum(3, 0), readNum("3", 0), readNum(Number.NaN, -1), readNum(Infinity, -1), readNum(null, 2)]).toEqual([3, 0, -1, -1, 2]);
     expect([readRecord({ a: 1 }), readRecord([1]), readRecord(null), readRecord("x")]).toEqual([{ a: 1 }, null, null, null]);
-    expect([readRecord({ a: 1 }, {}), readRecord([1], {}), readRecord(undefined, {})]).toEqual([{ a: 1 }, {}, {}]);
     expect([readText("a"), readText(3), readText(null, "–")]).toEqual(["a", "", "–"]);
     expect([readFlag(true), readFlag(1), readFlag("true"), readFlag(undefined)]).toEqual([true, false, false, false]);
   });

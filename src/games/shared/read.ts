@@ -75,11 +75,12 @@ export function readFlags(value: unknown, max: number): boolean[] {
   return readList(value, max).map(readFlag);
 }
 
-/** The record (not a list), else the fallback: null unless told (an empty record reads every field at its default). */
-export function readRecord(value: unknown): Record<string, unknown> | null;
-export function readRecord(value: unknown, fallback: Record<string, unknown>): Record<string, unknown>;
-export function readRecord(value: unknown, fallback: Record<string, unknown> | null = null): Record<string, unknown> | null {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : fallback;
+/**
+ * The record, or null for anything that is not one (a list included). Where every field is to
+ * be read at its default, `readRecord(value) ?? {}`.
+ */
+export function readRecord(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 const SKAT_CARD = /^[CSHD][789TJQKA]$/;

@@ -105,7 +105,7 @@ export interface SkatState {
 
 /** A list by seat (or a record keyed by seat) as one entry per seat of the table. */
 function bySeat<T>(value: unknown, read: (v: unknown) => T): T[] {
-  const source = Array.isArray(value) ? value : readRecord(value, {});
+  const source = Array.isArray(value) ? value : (readRecord(value) ?? {});
   const out: T[] = [];
   for (let seat = 0; seat < SEATS; seat++) out.push(read((source as Record<number, unknown>)[seat]));
   return out;
@@ -156,7 +156,7 @@ function said(value: unknown): SkatSaid {
 }
 
 function readBid(value: unknown): SkatBid {
-  const r = readRecord(value, {});
+  const r = readRecord(value) ?? {};
   return {
     awaiting: readText(r.awaiting),
     sayer: readNum(r.sayer, -1),
@@ -201,7 +201,7 @@ const count = (max: number) => (v: unknown) => Math.min(max, Math.max(0, Math.fl
 const score = (v: unknown) => readNum(v, 0);
 
 export function readSkatState(raw: Record<string, unknown>): SkatState {
-  const r = readRecord(raw, {});
+  const r = readRecord(raw) ?? {};
   const tricks: SkatTrickRecord[] = [];
   for (const entry of readList(r.tricks, MAX_TRICKS)) {
     const t = readRecord(entry);

@@ -73,7 +73,7 @@ function readGame(value: unknown): SolitaerGame | null {
     wasteCount: count(g.wasteCount),
     found,
     tableau: readList(g.tableau, MAX_COLUMNS).map((c) => {
-      const col = readRecord(c, {});
+      const col = readRecord(c) ?? {};
       return { down: count(col.down), up: readFiniteNumbers(col.up, SOLITAER_DECK_SIZE) };
     }),
   };
@@ -89,7 +89,7 @@ export function readSolitaerState(raw: Record<string, unknown>): SolitaerState {
     places: readFiniteNumbers(raw.places, MAX_SEATS),
     draw: readNum(raw.draw, 1),
     seats: readList(raw.seats, MAX_SEATS).map((s, i) => {
-      const r = readRecord(s, {});
+      const r = readRecord(s) ?? {};
       return { seat: readNum(r.seat, i), status: status(r.status), found: readNum(r.found, 0), score: readNum(r.score, 0) };
     }),
     me: readGame(raw.me),

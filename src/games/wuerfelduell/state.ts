@@ -49,9 +49,9 @@ export interface WuerfelduellState {
 }
 
 function readSheet(value: unknown, index: number): WuerfelduellSheet {
-  const s = readRecord(value, {});
+  const s = readRecord(value) ?? {};
   const scores = new Map<string, number>();
-  for (const [category, points] of Object.entries(readRecord(s.scores, {}))) {
+  for (const [category, points] of Object.entries(readRecord(s.scores) ?? {})) {
     if (CATEGORIES.has(category) && typeof points === "number" && Number.isFinite(points)) scores.set(category, points);
   }
   return {
@@ -68,7 +68,7 @@ function readSheet(value: unknown, index: number): WuerfelduellSheet {
 export function readWuerfelduellState(raw: Record<string, unknown>): WuerfelduellState {
   const options = new Map<string, WuerfelduellOption>();
   for (const o of readList(raw.options, 64)) {
-    const r = readRecord(o, {});
+    const r = readRecord(o) ?? {};
     const category = readText(r.category);
     if (CATEGORIES.has(category) && !options.has(category)) {
       options.set(category, { points: readNum(r.points, 0), joker: readFlag(r.joker) });

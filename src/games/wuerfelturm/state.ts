@@ -33,7 +33,7 @@ export function readRolls(value: unknown): number[] {
 }
 
 export function readWuerfelturmState(raw: Record<string, unknown>): WuerfelturmState {
-  const r = readRecord(raw, {});
+  const r = readRecord(raw) ?? {};
   const last = readRecord(r.last);
   return {
     scores: readNumbers(r.scores, WT_MAX_SEATS, 0),
