@@ -60,3 +60,14 @@ export async function openAsSpectator(
   await page.locator(".screen.table .board").first().waitFor({ timeout: 20000 });
   return page;
 }
+
+/** The move the seat (0 unless told) sends while the action runs. */
+export async function moveSent(
+  script: ScriptedTableControl,
+  action: () => Promise<void>,
+  seat = 0,
+): Promise<Record<string, unknown>> {
+  const next = script.nextMessage("move", (m) => m.seat === seat);
+  await action();
+  return (await next).payload;
+}
