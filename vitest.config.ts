@@ -5,7 +5,8 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts"],
     restoreMocks: true,
-    testTimeout: 20000,
+    // A hang detector, not a speed check: heavy property tests must pass on a loaded machine too.
+    testTimeout: 60000,
     hookTimeout: 30000,
   },
 });

@@ -5,8 +5,9 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    // A hang detector, not a speed check: whole games must pass on a loaded machine too.
+    testTimeout: 180000,
+    hookTimeout: 90000,
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -44,20 +44,28 @@ describe("reversi in the browser", () => {
     await expect.poll(async () => (await grid(page)) !== before).toBe(true);
 
     let taps = 1;
+    const pass = page.locator(".reversi .board-actions .btn.primary");
+    const cell = page.locator(".rv-cell.playable").first();
     for (let step = 0; step < 400; step++) {
-      if (await page.locator(".result .result-title").isVisible()) break;
-      const pass = page.locator(".reversi .board-actions .btn.primary");
-      const cell = page.locator(".rv-cell.playable").first();
-      if (await pass.isVisible()) {
+      // One look at the page per step: what the player can do now, waiting until there is something.
+      const now = await page.waitForFunction(
+        () =>
+          (document.querySelector(".result .result-title") && "over") ||
+          (document.querySelector(".reversi .board-actions .btn.primary") && "pass") ||
+          (document.querySelector(".rv-cell.playable") && "move"),
+        null,
+        { timeout: 30000, polling: 50 },
+      );
+      const what = await now.jsonValue();
+      if (what === "over") break;
+      if (what === "pass") {
         await pass.click();
-      } else if (await cell.isVisible()) {
+      } else {
         await cell.click();
         taps += 1;
-        // The move is sent once: the squares go out until the next view.
-        await page.locator(".reversi.my-turn").waitFor({ state: "detached", timeout: 5000 }).catch(() => undefined);
-      } else {
-        await page.locator(".rv-cell.playable, .reversi .board-actions .btn.primary, .result .result-title").first().waitFor({ timeout: 15000 });
       }
+      // The tap disarmed the board at once (nothing is playable until the next view), so the next
+      // look waits for that view.
     }
     await page.locator(".result .result-title").waitFor();
     expect(taps).toBeGreaterThan(5);
