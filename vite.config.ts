@@ -38,6 +38,26 @@ function classicPage(): Plugin {
   };
 }
 
+// The room client's message decoder tries at load whether it may compile code from text
+// (`new Function`), to build faster object readers that way later. The page's policy forbids
+// it, so the try can only fail, and a failure thrown at load is costly: the engine reports
+// where it happened, and for that reparses the whole bundle (about 40 ms on a desktop, four
+// times that on a slow phone). The build gives the decoder the answer the try would have found.
+const DECODER = /[\\/]@colyseus[\\/]msgpackr[\\/]unpack\.js$/;
+const EVAL_PROBE = /try\s*\{\s*new Function\(''\)\s*\}\s*catch\s*\(error\)\s*\{[^}]*\}/;
+
+function noEvalDecoder(): Plugin {
+  return {
+    name: "tavern-no-eval-decoder",
+    apply: "build",
+    transform(code, id) {
+      if (!DECODER.test(id.split("?")[0])) return null;
+      if (!EVAL_PROBE.test(code)) this.error("the room client's decoder no longer has the eval probe this build expects");
+      return { code: code.replace(EVAL_PROBE, "inlineObjectReadThreshold = Infinity"), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: resolve(import.meta.dirname, "src/assets"),
   base: "./",
@@ -47,7 +67,7 @@ export default defineConfig({
       "@fonts": resolve(import.meta.dirname, "node_modules/@fontsource-variable"),
     },
   },
-  plugins: [classicPage()],
+  plugins: [noEvalDecoder(), classicPage()],
   server: {
     host: "127.0.0.1",
     port: 5173,

@@ -8,7 +8,7 @@ export const TWO_BOARDS_DIR = join(BENCH, ".two-boards");
 export const FLOOR_DIR = join(BENCH, ".floor");
 
 function viteBuild(config: string): void {
-  execFileSync("npx", ["vite", "build", "--config", config, "--logLevel", "warn"], { cwd: join(BENCH, ".."), stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--config", config, "--configLoader", "runner", "--logLevel", "warn"], { cwd: join(BENCH, ".."), stdio: "inherit" });
 }
 
 export function buildComparisonPages(): void {
