@@ -18,7 +18,7 @@ export function registeredBoards(source = readFileSync(join(GAMES, "registry.ts"
 
 /** The recorded views of a game's board (`<ID>_FIXTURES` of its fixtures.ts). */
 export async function boardFixtures(gameId: string): Promise<Record<string, BoardFixture>> {
-  const mod = (await import(join(GAMES, gameId, "fixtures.ts"))) as Record<string, unknown>;
+  const mod = (await import(/* @vite-ignore */ join(GAMES, gameId, "fixtures.ts"))) as Record<string, unknown>;
   const fixtures = mod[`${gameId.toUpperCase()}_FIXTURES`] as Record<string, BoardFixture> | undefined;
   if (!fixtures) throw new Error(`src/games/${gameId}/fixtures.ts exports no ${gameId.toUpperCase()}_FIXTURES`);
   return fixtures;

@@ -24,6 +24,13 @@ export interface LobbyCallbacks {
 
 export type LobbyStatus = "idle" | "connecting" | "online" | "offline";
 
+/**
+ * How long the page's first showing of the lobby waits for the first table list before it shows
+ * the connecting state. A start whose list comes within that time paints the lobby once, with its
+ * tables, instead of painting the empty lobby first and the tables after it.
+ */
+export const FIRST_LIST_WAIT_MS = 600;
+
 export class LobbyScreen {
   readonly el: HTMLElement;
   private conn: LobbyFeedApi | null = null;
@@ -36,6 +43,9 @@ export class LobbyScreen {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private createSheet: OverlayHandle | null = null;
   private connecting = false;
+  /** Whether show() has been called before: only the first showing waits for the list. */
+  private shownBefore = false;
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
   /** The last failure's text, shown in the offline panel until the next attempt starts. */
   private offlineHint = "";
 
@@ -85,12 +95,15 @@ export class LobbyScreen {
 
   show(): void {
     this.visible = true;
-    this.el.hidden = false;
+    if (this.shownBefore || this.data) this.reveal();
+    else if (this.revealTimer === undefined) this.revealTimer = setTimeout(() => this.reveal(), FIRST_LIST_WAIT_MS);
+    this.shownBefore = true;
     if (!this.conn) void this.connect();
   }
 
   hide(): void {
     this.visible = false;
+    this.stopReveal();
     this.el.hidden = true;
     this.createSheet?.close();
     this.createSheet = null;
@@ -133,6 +146,17 @@ export class LobbyScreen {
     this.holdFeed(feed);
   }
 
+  /** Makes the shown screen visible (the first showing waits for the list until then). */
+  private reveal(): void {
+    this.stopReveal();
+    if (this.visible) this.el.hidden = false;
+  }
+
+  private stopReveal(): void {
+    if (this.revealTimer !== undefined) clearTimeout(this.revealTimer);
+    this.revealTimer = undefined;
+  }
+
   openCreate(): void {
     if (this.createSheet && !this.createSheet.closed) return;
     const handle = openCreateSheet({
@@ -157,6 +181,7 @@ export class LobbyScreen {
         this.data = snapshot;
         this.drawFilters();
         this.drawList();
+        this.reveal();
       }),
       feed.closed.on(() => {
         if (this.conn !== feed) return;
@@ -170,6 +195,7 @@ export class LobbyScreen {
       this.drawFilters();
     }
     this.drawList();
+    if (feed.last) this.reveal();
   }
 
   private releaseFeed(): void {
@@ -182,6 +208,7 @@ export class LobbyScreen {
     if (!this.visible) return;
     this.statusNow = "offline";
     this.drawList();
+    this.reveal();
     this.stopRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
