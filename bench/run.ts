@@ -10,7 +10,9 @@ import { buildComparisonPages } from "./builds";
 import { openBench, type BenchRun } from "./context";
 import { formatFigure, withinBudget, type Figure } from "./figures";
 import { leakFigures } from "./leaks";
-import { viewFigures } from "./render";
+import { pinselFigures } from "./pinsel";
+import { quizViewTimes } from "./quiz";
+import { renderFigures, viewFigures } from "./render";
 import { sizeFigures } from "./size";
 import { startupFigures } from "./startup";
 
@@ -23,6 +25,18 @@ const SECTIONS: readonly Section[] = [
   { name: "size", run: async (b) => sizeFigures(b.distDir) },
   { name: "startup", run: (b) => startupFigures(b.stack.browser, b.startupUrls) },
   { name: "views", run: (b) => viewFigures(b) },
+  { name: "pinsel", run: (b) => pinselFigures(b.stack.browser) },
+  {
+    name: "quiz",
+    run: async (b) => {
+      const { page, close } = await b.instrumented();
+      try {
+        return renderFigures("quiz 50 seats", await quizViewTimes(b.stack, page, b.pageFor, 500));
+      } finally {
+        await close();
+      }
+    },
+  },
   { name: "leaks", run: (b) => leakFigures(b, 50) },
 ];
 

@@ -331,6 +331,21 @@ export class TableModel {
     return ok(events);
   }
 
+  /** The game's own step clock, for a game that times its steps itself. */
+  stepClock(): { key: string; ms: number } | null {
+    if (this.phase !== "playing" || this.game === null || !this.rules.stepClock) return null;
+    return this.rules.stepClock(this.game);
+  }
+
+  /** The game's step clock ran out: the game settles the step, and the round ends if it is over. */
+  expireStep(): Outcome {
+    if (this.phase !== "playing" || this.game === null || !this.rules.expire) return ok();
+    const events: TableEventRecord[] = this.rules.expire(this.game).map(copyEvent);
+    const over = this.rules.over(this.game);
+    if (over) events.push(...this.finish(over));
+    return ok(events);
+  }
+
   /** A bot's move, when one of them can move now. */
   botTurn(): Outcome | null {
     if (this.phase !== "playing" || this.game === null) return null;

@@ -397,11 +397,22 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
     private lastResultRef: ResultRecord | null = null;
     private clockKey = "";
 
-    /** The move clock runs for a human seat on turn; it restarts whenever the turn moves on. */
+    /**
+     * The move clock runs for a human seat on turn; it restarts whenever the turn moves on. A
+     * game that times its own steps (seats choosing at once) runs it for each step instead.
+     */
     private armClock(): void {
-      const turn = this.model.turnSeat();
-      const seat = turn >= 0 ? this.model.seatAt(turn) : undefined;
-      const key = seat && !seat.bot ? `${this.model.round}:${turn}:${JSON.stringify(this.model.legalFor(turn))}` : "";
+      let key: string;
+      let ms = ctx.settings.moveMs;
+      if (this.model.rules.stepClock) {
+        const step = this.model.stepClock();
+        key = step ? `${this.model.round}:step:${step.key}` : "";
+        ms = Math.max(1, step?.ms ?? 0);
+      } else {
+        const turn = this.model.turnSeat();
+        const seat = turn >= 0 ? this.model.seatAt(turn) : undefined;
+        key = seat && !seat.bot ? `${this.model.round}:${turn}:${JSON.stringify(this.model.legalFor(turn))}` : "";
+      }
       if (key === this.clockKey) return;
       this.clockKey = key;
       this.clockTimer?.clear();
@@ -410,17 +421,17 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
         this.model.moveDeadline = 0;
         return;
       }
-      this.model.moveDeadline = Date.now() + ctx.settings.moveMs;
+      this.model.moveDeadline = Date.now() + ms;
       this.clockTimer = this.clock.setTimeout(() => {
         this.clockTimer = null;
         this.clockKey = "";
-        const outcome = this.model.timeout();
+        const outcome = this.model.rules.stepClock ? this.model.expireStep() : this.model.timeout();
         if (outcome.ok) {
           const lost = outcome.events.some((e) => e.kind === "forfeit");
           if (lost) this.dropLostSeats();
           this.changed(outcome.events);
         }
-      }, ctx.settings.moveMs);
+      }, ms);
     }
 
     /** Seats lost on the clock lose their owner too. */

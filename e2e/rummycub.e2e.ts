@@ -115,7 +115,8 @@ describe("rummycub in the browser", () => {
     expect((await done).payload).toEqual({ kind: "done" });
     script.view(view(null, 3, [{ kind: "draw" }], { table: third.table as number[][] }));
     await expect.poll(() => watcher.locator('.rc-panel [data-action="draw"]').count()).toBe(1);
-    expect(await mover.locator(".rc-panel .btn").count()).toBe(0);
+    // Each page hears the view on its own time: wait for the mover's as well.
+    await expect.poll(() => mover.locator(".rc-panel .btn").count()).toBe(0);
     expect(await sets(mover)).toEqual([...TABLE, tiles("r1 r2 r3")]);
     expect(script.received.filter((m) => m.payload.kind === "done")).toHaveLength(1);
     expect(await problems(mover)).toEqual([]);

@@ -126,11 +126,13 @@ describe("table screen", () => {
     await startGame(ann);
     await playTictactoeToTheEnd(ann);
     const sheet = ann.locator(".sheet .result");
-    await sheet.waitFor();
+    // The rematch shows once the table state says the round is over, a moment after the result.
+    const rematch = ann.locator(".sheet .result .btn.primary", { hasText: "Rematch" });
+    await rematch.waitFor();
 
     await stack.server.control.shutdown();
     await ann.locator(".screen.table .banner").waitFor({ state: "visible", timeout: 10_000 });
-    await ann.locator(".sheet .result .btn.primary", { hasText: "Rematch" }).click();
+    await rematch.click();
     const notice = ann.locator(".toast.show");
     await expect.poll(() => notice.textContent()).toBe("No connection to the tavern.");
     expect(await sheet.isVisible()).toBe(true);

@@ -1,8 +1,11 @@
 // The game rules the stand-in server knows, by game id. With the test control on, every game
 // of the catalogue without rules of its own is played from a test's script.
 import type { GameRules } from "./rules";
+import { reversiRules } from "./reversi";
+import { schnickRules } from "./schnick";
 import { scriptedGameIds, scriptedRulesFor } from "./scripted";
 import { tictactoeRules } from "./tictactoe";
+import { truheRules } from "./truhe";
 import { vierRules } from "./vier";
 import { zaehlen } from "./zaehlen";
 
@@ -10,6 +13,9 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   zaehlen,
   tictactoe: tictactoeRules as GameRules<unknown>,
   vier: vierRules as GameRules<unknown>,
+  reversi: reversiRules as GameRules<unknown>,
+  schnick: schnickRules as GameRules<unknown>,
+  truhe: truheRules as GameRules<unknown>,
 };
 
 /** The rules of a game id; scripted ones only when asked for. */

@@ -44,6 +44,14 @@ export interface GameRules<S = unknown> {
   /** The outcome once the game is over, else null. */
   over(state: S): GameOver | null;
   /**
+   * A game whose seats choose at the same time and which times each step itself: how long the
+   * step now running may take, with a key that changes whenever a new step starts; null while
+   * no step runs. The table's move clock then follows this in place of the seat on turn.
+   */
+  stepClock?(state: S): { key: string; ms: number } | null;
+  /** The step clock ran out: the game settles the step without the choices still missing. */
+  expire?(state: S): GameEvent[];
+  /**
    * A seat is out for good (it stayed away, gave up or ran out of time) and the game goes on
    * without it. Games of more than two seats may offer this; without it the round ends.
    */

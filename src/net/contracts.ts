@@ -40,6 +40,7 @@ export interface TableConnectionApi {
   // while it reconnects); a failed send has already been reported through `errors`, and none
   // goes out once the table is being left.
   move(move: LegalMove | undefined): boolean;
+  /** Unlike the others, false without a report while the transport is down: its sender keeps it. */
   sendRaw(type: string, payload?: Record<string, unknown>): boolean;
   ready(value: boolean): boolean;
   start(): boolean;

@@ -175,6 +175,26 @@ describe("senders", () => {
     expect(room.sent).toEqual([{ type, payload }]);
   });
 
+  it("sendRaw answers whether the message went out: not while the transport is down or the send throws", () => {
+    const room = new FakeRoom();
+    const conn = new TableConnection(room, null);
+    const errors = record(conn.errors);
+    room.sent = [];
+    expect(conn.sendRaw("draw", { k: "a" })).toBe(true);
+    room.drop();
+    // The room client would only queue it, and a resume into a new room would lose it.
+    expect(conn.sendRaw("draw", { k: "b" })).toBe(false);
+    room.reconnect();
+    room.sent = [];
+    room.sendFailure = new Error("socket is not open");
+    expect(conn.sendRaw("draw", { k: "c" })).toBe(false);
+    room.sendFailure = null;
+    expect(room.sent).toEqual([]);
+    expect(errors).toEqual([{ code: "game.error.network", message: "socket is not open" }]);
+    void conn.leave();
+    expect(conn.sendRaw("draw", { k: "d" })).toBe(false);
+  });
+
   it("binding asks for the current view once", () => {
     const room = new FakeRoom();
     new TableConnection(room, null);

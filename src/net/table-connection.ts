@@ -93,6 +93,10 @@ export class TableConnection extends TableEmitters implements TableConnectionApi
   }
 
   sendRaw(type: string, payload?: Record<string, unknown>): boolean {
+    // While the transport is down the room client would hold a raw message only in its short
+    // queue (the oldest fall out, and a resume into a new room loses them all): the sender keeps
+    // it instead and sends it again once the connection is back, so this answers false quietly.
+    if (this.resuming || this.ended || !this.transportOpen()) return false;
     return this.send(type, payload ?? {});
   }
 

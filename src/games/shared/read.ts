@@ -7,6 +7,11 @@ export function readNum(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
+/** A whole number, else the fallback. */
+export function readInt(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isInteger(value) ? value : fallback;
+}
+
 /** A text, else the fallback. */
 export function readText(value: unknown, fallback = ""): string {
   return typeof value === "string" ? value : fallback;
@@ -20,6 +25,23 @@ export function readList(value: unknown, max: number): unknown[] {
 /** A list by seat of numbers, each entry that is not a finite number taking the fallback. */
 export function readNumbers(value: unknown, max: number, fallback = 0): number[] {
   return readList(value, max).map((v) => readNum(v, fallback));
+}
+
+/** Two numbers by seat, each one missing or not a finite number taking the fallback. */
+export function readPair(value: unknown, fallback = 0): [number, number] {
+  const [a, b] = readList(value, 2);
+  return [readNum(a, fallback), readNum(b, fallback)];
+}
+
+/** The whole numbers from 0 below a limit (cells, points) of a list, in order, at most max of them. */
+export function readIndices(value: unknown, limit: number, max = limit): number[] {
+  const out: number[] = [];
+  if (!Array.isArray(value)) return out;
+  for (const v of value) {
+    if (out.length >= max) break;
+    if (typeof v === "number" && Number.isInteger(v) && v >= 0 && v < limit) out.push(v);
+  }
+  return out;
 }
 
 /** A list by seat of flags: only true counts as set. */

@@ -1,0 +1,103 @@
+// The schnick view state as the board reads it, field by field with defaults. Only the three
+// known throws are taken from the server; anything else counts as no throw.
+
+export const SCHNICK_THROWS = ["fels", "pergament", "dolch"] as const;
+export type SchnickThrowName = (typeof SCHNICK_THROWS)[number];
+
+export const SCHNICK_ICONS: ReadonlyMap<string, string> = new Map([
+  ["fels", "\u{1FAA8}"],
+  ["pergament", "\u{1F4DC}"],
+  ["dolch", "\u{1F5E1}\u{FE0F}"],
+]);
+
+/** Signs on the plates: a seat that missed the time, one that has locked, one still choosing. */
+export const SIGN_TIMED_OUT = "\u{231B}";
+export const SIGN_LOCKED = "\u{270A}";
+export const SIGN_CHOOSING = "\u{2026}";
+
+export function isSchnickThrow(value: unknown): value is SchnickThrowName {
+  return typeof value === "string" && (SCHNICK_THROWS as readonly string[]).includes(value);
+}
+
+/** A throw's icon, "?" for none or one without an icon. */
+export function schnickIcon(value: unknown): string {
+  return (typeof value === "string" && SCHNICK_ICONS.get(value)) || "?";
+}
+
+export interface SchnickThrow {
+  n: number;
+  throws: [SchnickThrowName | null, SchnickThrowName | null];
+  timeouts: [boolean, boolean];
+  /** The seat that won the throw; negative for a tie. */
+  winner: number;
+  tie: boolean;
+}
+
+export interface SchnickState {
+  over: boolean;
+  draw: boolean;
+  winner: number;
+  reason: string;
+  throwNo: number;
+  ties: number;
+  maxTies: number;
+  locked: [boolean, boolean];
+  mine: SchnickThrowName | null;
+  last: SchnickThrow | null;
+  history: SchnickThrow[];
+  /** How many throws the match has resolved (the history's full length). */
+  resolved: number;
+  throwSeconds: number;
+  beatSeconds: number;
+  beats: number;
+}
+
+/** A match has a handful of throws; a longer history is read from its end. */
+export const SCHNICK_HISTORY_MAX = 30;
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function readThrow(value: unknown): SchnickThrow | null {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
+  const r = value as Record<string, unknown>;
+  const throws = list(r.throws);
+  const timeouts = list(r.timeouts);
+  const pick = (v: unknown) => (isSchnickThrow(v) ? v : null);
+  return {
+    n: num(r.n, 0),
+    throws: [pick(throws[0]), pick(throws[1])],
+    timeouts: [timeouts[0] === true, timeouts[1] === true],
+    winner: num(r.winner, -1),
+    tie: r.tie === true,
+  };
+}
+
+export function readSchnickState(raw: Record<string, unknown>): SchnickState {
+  const locked = list(raw.locked);
+  return {
+    over: raw.over === true || raw.phase === "done",
+    draw: raw.draw === true,
+    winner: num(raw.winner, -1),
+    reason: typeof raw.reason === "string" ? raw.reason : "",
+    throwNo: num(raw.throwNo, 0),
+    ties: num(raw.ties, 0),
+    maxTies: num(raw.maxTies, 0),
+    locked: [locked[0] === true, locked[1] === true],
+    mine: isSchnickThrow(raw.mine) ? raw.mine : null,
+    last: readThrow(raw.last),
+    history: list(raw.history)
+      .slice(-SCHNICK_HISTORY_MAX)
+      .map(readThrow)
+      .filter((h): h is SchnickThrow => h !== null),
+    resolved: list(raw.history).length,
+    throwSeconds: num(raw.throwSeconds, 0),
+    beatSeconds: num(raw.beatSeconds, 0),
+    beats: num(raw.beats, 0),
+  };
+}
