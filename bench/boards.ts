@@ -2,6 +2,7 @@
 // sheets that Node cannot load), and each board's recorded views.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { allowStyleImports } from "../devserver/style-imports";
 import type { BoardFixture } from "../src/games/shared/fixture";
 
 const GAMES = join(import.meta.dirname, "..", "src", "games");
@@ -18,6 +19,7 @@ export function registeredBoards(source = readFileSync(join(GAMES, "registry.ts"
 
 /** The recorded views of a game's board (`<ID>_FIXTURES` of its fixtures.ts). */
 export async function boardFixtures(gameId: string): Promise<Record<string, BoardFixture>> {
+  allowStyleImports();
   const mod = (await import(/* @vite-ignore */ join(GAMES, gameId, "fixtures.ts"))) as Record<string, unknown>;
   const fixtures = mod[`${gameId.toUpperCase()}_FIXTURES`] as Record<string, BoardFixture> | undefined;
   if (!fixtures) throw new Error(`src/games/${gameId}/fixtures.ts exports no ${gameId.toUpperCase()}_FIXTURES`);
