@@ -37,7 +37,7 @@ const SECTIONS: readonly Section[] = [
       }
     },
   },
-  { name: "leaks", run: (b) => leakFigures(b, 50) },
+  { name: "leaks", run: (b) => leakFigures(b, Number(process.env.BENCH_LEAK_ROUNDS ?? 50)) },
 ];
 
 const asked = process.argv.slice(2).filter((a) => !a.startsWith("-"));

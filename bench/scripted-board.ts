@@ -2,8 +2,8 @@
 // with every seat taken by a player (bots are capped per game, and players need not open a
 // page), and the page of the fixture's viewer joins it, or a spectator's when the view is one.
 import type { Page } from "playwright-core";
-import type { ScriptedTableControl, ScriptStep } from "../devserver/scripted-table";
-import { catalogueEntry } from "../src/games/catalogue";
+import type { ScriptedTableControl } from "../devserver/scripted-table";
+import { recordedViewSeats, recordedViewStep } from "../e2e/scripted";
 import type { BoardFixture } from "../src/games/shared/fixture";
 import type { BenchRun, InstrumentedPage } from "./context";
 
@@ -18,25 +18,6 @@ export interface BoardTable {
   spectator: boolean;
 }
 
-/** How many seats a table for the fixture needs: its own count, else enough for its viewer. */
-export function seatsFor(gameId: string, fixture: BoardFixture): number {
-  const entry = catalogueEntry(gameId);
-  const wanted = Math.max(fixture.seats ?? 0, (fixture.seat ?? 0) + 1, entry.minPlayers);
-  return Math.min(wanted, entry.maxPlayers);
-}
-
-/** The step that shows the fixture: its state to everybody, its moves to its viewer's seat. */
-export function fixtureStep(fixture: BoardFixture): ScriptStep {
-  const seat = fixture.seat;
-  const onTurn = seat !== null && fixture.legal.length > 0;
-  return {
-    state: fixture.state,
-    legal: onTurn ? { [seat]: fixture.legal } : {},
-    turn: onTurn ? seat : -1,
-    keepLegal: true,
-  };
-}
-
 /** A running scripted table of the game whose first view is the fixture. */
 export async function fixtureTable(
   bench: BenchRun,
@@ -45,7 +26,7 @@ export async function fixtureTable(
   tag: string,
   viewer?: { userId: string; username: string },
 ): Promise<BoardTable> {
-  const seats = seatsFor(gameId, fixture);
+  const seats = recordedViewSeats(gameId, fixture);
   const players = Array.from({ length: seats }, (_, i) =>
     viewer && i === fixture.seat ? viewer : { userId: `${tag}-p${i}`, username: `Gast ${i + 1}` },
   );
@@ -53,7 +34,7 @@ export async function fixtureTable(
     gameId,
     seats: players,
     name: `${gameId} bench`,
-    first: fixtureStep(fixture),
+    first: recordedViewStep(fixture),
   });
   const spectator = fixture.seat === null;
   const watching = spectator ? (viewer ?? { userId: `${tag}-watch`, username: "Zaungast" }) : players[fixture.seat as number];
