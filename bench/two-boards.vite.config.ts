@@ -38,7 +38,8 @@ function twoBoards(): Plugin {
   };
 }
 
-export default mergeConfig(shipped as UserConfig, {
-  plugins: [twoBoards()],
+// The list is cut before the shipped build's own plugins read the registry.
+const config = shipped as UserConfig;
+export default mergeConfig({ ...config, plugins: [twoBoards(), ...(config.plugins ?? [])] }, {
   build: { outDir: resolve(import.meta.dirname, ".two-boards"), emptyOutDir: true },
 });

@@ -52,7 +52,8 @@ export class LobbyScreen {
   private readonly titleEl: HTMLElement;
   private readonly filtersEl: HTMLElement;
   private readonly listEl: HTMLElement;
-  private readonly chips: HTMLElement[];
+  /** The filter chips, built at the first showing. */
+  private chips: HTMLElement[] = [];
 
   constructor(
     private readonly net: TavernServiceApi,
@@ -62,8 +63,6 @@ export class LobbyScreen {
     this.titleEl = htmlEl("h1", { class: "screen-title" }, tr("lobby.title"));
     this.filtersEl = htmlEl("div", { class: "filters", role: "tablist" });
     this.listEl = htmlEl("div", { class: "table-list" });
-    this.chips = filterChips([], this.filter, (id) => this.pickFilter(id));
-    this.filtersEl.append(...this.chips);
     this.el = htmlEl(
       "section",
       { class: "screen lobby", hidden: true },
@@ -99,6 +98,11 @@ export class LobbyScreen {
     else if (this.revealTimer === undefined) this.revealTimer = setTimeout(() => this.reveal(), FIRST_LIST_WAIT_MS);
     this.shownBefore = true;
     if (!this.conn) void this.connect();
+    // The chip row, the larger part of the screen, is built once the join is on its way.
+    if (this.chips.length === 0) {
+      this.chips = filterChips(this.data?.list ?? [], this.filter, (id) => this.pickFilter(id));
+      this.filtersEl.append(...this.chips);
+    }
   }
 
   hide(): void {
