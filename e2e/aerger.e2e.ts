@@ -4,23 +4,16 @@
 // nothing, a pinch of two real touch points and a tap at scale 2 that hits the right piece;
 // accessibility and screenshots in both themes and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
+import { problems, shot, type HarnessUser, type OpenPageOptions } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedTableControl } from "./scripted";
+import { LOOKS, onPhone, useStack } from "./suite";
 import { centreOf, touchscreen, zoomOf } from "./touch";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("aerger");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 type Piece = { zone: string; index: number; steps: number };
 const inYard = (): Piece => ({ zone: "yard", index: 0, steps: 0 });
@@ -50,8 +43,7 @@ async function openTable(players: number, options: OpenPageOptions = {}): Promis
     bots: Array.from({ length: players - 1 }, () => "normal" as const),
     first: { state: rolledSix(players), legal: { 0: SIX_MOVES }, turn: 0 },
   });
-  const page = await openAtTable(stack, ann, options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openAtTable(stack, ann, options));
   await page.locator(".ae-hit").first().waitFor();
   await page.locator(".ae-board").scrollIntoViewIfNeeded();
   return { page, script, ann };
@@ -181,13 +173,9 @@ describe("aerger star board zoom", () => {
 });
 
 describe("aerger looks", () => {
-  it.each([
-    ["aerger-dark", {}],
-    ["aerger-light", { theme: "light" as const }],
-    ["aerger-ar", { lang: "ar" }],
-  ])("%s", async (name, options) => {
+  it.each(LOOKS)("aerger-%s", async (look, options) => {
     const { page } = await openTable(6, { ...options, bypassCSP: true });
-    await shot(page, name);
+    await shot(page, `aerger-${look}`);
     expect(await seriousViolations(page, ".board")).toEqual([]);
     expect(await problems(page)).toEqual([]);
   });

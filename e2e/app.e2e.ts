@@ -2,20 +2,13 @@
 // receives: start-up events, leaving, the quiet resume of a held seat, a failed join and the
 // back button.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hostEvents, problems, startStack, type HarnessUser, type Stack } from "./harness";
+import { describe, expect, it } from "vitest";
+import { hostEvents, problems, type HarnessUser } from "./harness";
 import { createTable as createFromSheet, openLobby, playerFactory } from "./player";
+import { useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000, botDelayMs: 30 });
 const user = playerFactory("app");
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
 const createTable = (page: Page, name: string) => createFromSheet(page, "tictactoe", name);

@@ -2,38 +2,16 @@
 // the legal move, the next view slides the checker and the log follows the events; an
 // accessibility check and screenshots in both themes and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BACKGAMMON_FIXTURES as F, points } from "../src/games/backgammon/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable } from "./scripted";
+import { onPhone, settled, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("bg");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-/** Waits until the board's one-shot animations have run out (endless ones are left alone). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      (document.querySelector(".board")?.getAnimations({ subtree: true }) ?? [])
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function phone(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 describe("backgammon in the browser", () => {
   it("plays a checker with two taps, slides it in the next view and logs the turn, for both seats", async () => {
@@ -45,8 +23,7 @@ describe("backgammon in the browser", () => {
       players: [ann, ben],
       first: { state: first.state, legal: { 0: first.legal }, turn: 0 },
     });
-    const page = await openAtTable(stack, ann);
-    await phone(page);
+    const page = await onPhone(openAtTable(stack, ann));
     await page.locator(".backgammon.my-turn").waitFor();
     expect(await page.locator(".backgammon .board-sub").textContent()).toBe("Opening 3 : 1 – you start.");
     expect(await page.locator(".bg-stack").count()).toBe(8);
@@ -69,13 +46,11 @@ describe("backgammon in the browser", () => {
     expect(await page.locator(".bg-dice .die").evaluateAll((d) => d.map((e) => e.className))).toEqual(["die used", "die"]);
     await page.locator(".backgammon.my-turn").waitFor();
     await page.locator('.bg-hit[data-point="6"]').click();
-    await settled(page);
-    await shot(page, "backgammon-dark");
+    await snap(page, "backgammon-dark");
 
     // Seat 1 sees the board turned: its own point 1 (server 24) at the bottom right. (Its page
     // lets the accessibility check's script in.)
-    const other = await openAtTable(stack, ben, { theme: "light", bypassCSP: true });
-    await phone(other);
+    const other = await onPhone(openAtTable(stack, ben, { theme: "light", bypassCSP: true }));
     const box = async (p: Page, point: number) => p.locator(`.bg-hit[data-point="${point}"]`).boundingBox();
     const [mine24, theirs24] = [await box(page, 24), await box(other, 24)];
     expect(theirs24!.x).toBeGreaterThan(mine24!.x);
@@ -96,16 +71,14 @@ describe("backgammon in the browser", () => {
       players: [cem, user("Dora")],
       first: { state: busy.state, legal: { 0: busy.legal }, turn: 0 },
     });
-    const page = await openAtTable(stack, cem, { lang: "ar" });
-    await phone(page);
+    const page = await onPhone(openAtTable(stack, cem, { lang: "ar" }));
     await page.locator(".backgammon.my-turn").waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     // Own 1 stays at the bottom right, own 24 at the bottom left.
     const [one, twentyFour] = [await page.locator('.bg-hit[data-point="1"]').boundingBox(), await page.locator('.bg-hit[data-point="24"]').boundingBox()];
     expect(one!.x).toBeGreaterThan(twentyFour!.x);
     await page.locator('.bg-hit[data-point="6"]').click();
-    await settled(page);
-    await shot(page, "backgammon-ar");
+    await snap(page, "backgammon-ar");
     expect(await problems(page)).toEqual([]);
   });
 });

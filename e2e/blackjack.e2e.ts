@@ -1,37 +1,16 @@
 // Blackjack in the browser at a scripted table: a bet, a dealt round with the card faces'
 // computed look, a stand, the next view, accessibility, and screenshots in both themes and in
 // Arabic at a phone's size.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { blackjackSeat as seat } from "../src/games/blackjack/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable } from "./scripted";
+import { onPhone, settled, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("bj");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-const PHONE = { width: 390, height: 844 };
-
-const seat = (n: number, more: Record<string, unknown> = {}) => ({
-  seat: n,
-  chips: 500,
-  bet: 0,
-  inRound: false,
-  insurance: 0,
-  insuranceDone: false,
-  lastDelta: 0,
-  hands: [],
-  ...more,
-});
 
 const base = { over: false, winner: -1, round: 2, rounds: 10, shoeLeft: 280, shoeSize: 312, hand: 0 };
 const betting = { ...base, phase: "bet", turn: -1, dealer: [], seats: [seat(0, { lastDelta: 40 }), seat(1), seat(2, { chips: 0 })] };
@@ -51,16 +30,6 @@ const playing = (turn: number) => ({
   ],
 });
 
-/** Waits until every animation of the board has run to its end. */
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.closest(".board") || a.playState === "finished";
-    }),
-  );
-}
-
 describe("blackjack in the browser", () => {
   it("bets, is dealt, stands and sees the next seat play; the faces look as they should", async () => {
     const [ann, ben, cem] = [user("Anna"), user("Ben"), user("Cem")];
@@ -71,8 +40,7 @@ describe("blackjack in the browser", () => {
     });
     // axe is injected as an inline script: the pages it checks run without the policy, and
     // the Arabic page keeps it, so a style the policy would refuse still shows there.
-    const page = await openAtTable(stack, ann, { bypassCSP: true });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
     await expect.poll(() => page.locator(".bj-chips .chip").allTextContents()).toEqual(["10", "20", "50", "100"]);
     await page.locator('.bj-bet-row [aria-label="+10"]').click();
     await page.locator('.bj-bet-row [aria-label="+10"]').click();
@@ -133,17 +101,14 @@ describe("blackjack in the browser", () => {
     await expect.poll(() => page.locator(".bj-others .bj-seat.on-turn").getAttribute("data-seat")).toBe("1");
     expect(await problems(page)).toEqual([]);
 
-    const light = await openAtTable(stack, ben, { theme: "light", bypassCSP: true });
-    await light.setViewportSize(PHONE);
+    const light = await onPhone(openAtTable(stack, ben, { theme: "light", bypassCSP: true }));
     await light.locator('.bj-actions [data-action="hit"]').waitFor();
     await settled(light);
     expect(await seriousViolations(light, ".board")).toEqual([]);
     await shot(light, "blackjack-light");
-    const ar = await openAtTable(stack, cem, { lang: "ar" });
-    await ar.setViewportSize(PHONE);
+    const ar = await onPhone(openAtTable(stack, cem, { lang: "ar" }));
     await ar.locator(".bj-mine .bj-seat").waitFor();
-    await settled(ar);
-    await shot(ar, "blackjack-ar");
+    await snap(ar, "blackjack-ar");
     expect(await problems(light)).toEqual([]);
     expect(await problems(ar)).toEqual([]);
   });

@@ -3,18 +3,11 @@
 import { pathToFileURL } from "node:url";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DIST_DIR, hostEvents, problems, shot, startStack, type Stack } from "./harness";
+import { describe, expect, it } from "vitest";
+import { DIST_DIR, hostEvents, problems, shot } from "./harness";
+import { useStack } from "./suite";
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = useStack();
 
 const rootState = (page: Page) =>
   page.evaluate(() => {

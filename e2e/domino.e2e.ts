@@ -2,23 +2,15 @@
 // on its ghost, the next view lays it on the line, and the board is checked for accessibility
 // and shot in both themes and in Arabic at a phone's size.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedTableControl } from "./scripted";
+import { onPhone, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("domino");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const line = (stones: string[], anchor: number) =>
   stones.map((s, i) => {
@@ -58,7 +50,7 @@ const LEGAL = [
 ];
 
 async function phoneShot(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(PHONE);
+  await onPhone(page);
   await page.locator(".dm-line > .dm-stone").first().waitFor();
   await shot(page, name);
 }
@@ -73,8 +65,7 @@ describe("domino in the browser", () => {
       players: [ann, user("Ben"), user("Cleo")],
       first: { state: state(LINE, 3, null), perSeat: { 0: state(LINE, 3, HAND) }, legal: { 0: LEGAL }, turn: 0 },
     });
-    const page = await openAtTable(stack, ann, { bypassCSP: true });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
     await page.locator(".dm-hand-stone.playable").first().waitFor();
     expect(await page.locator(".dm-line > .dm-stone").count()).toBe(LINE.length);
     await page.locator('.dm-hand-stone[data-stone="4-0"]').click();

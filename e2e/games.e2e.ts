@@ -2,25 +2,17 @@
 // between two pages, a dropped transport in the middle of a game, an accessibility check and
 // screenshots of the boards in both themes and in Arabic.
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type HarnessUser, type OpenPageOptions, type Stack } from "./harness";
+import { problems, shot, type HarnessUser, type OpenPageOptions } from "./harness";
 import { addBot, createTable, getReady, joinFromLobby, openLobby, playTictactoeToTheEnd, playerFactory, startGame } from "./player";
+import { useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000, botDelayMs: 30 });
 const user = playerFactory("games");
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const open = (u: HarnessUser, options: OpenPageOptions = {}): Promise<Page> => openLobby(stack, u, options);
 const start = startGame;
-
 
 /** The discs a page shows: "col:row:seat" for every filled slot. */
 async function discs(page: Page): Promise<string[]> {
@@ -65,7 +57,6 @@ async function watchErrorToasts(page: Page): Promise<void> {
 async function errorToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __errorToasts?: string[] }).__errorToasts ?? []);
 }
-
 
 describe("tictactoe in the browser", () => {
   it("a player creates a table, adds a bot, starts, plays to the end and sees the result sheet", async () => {

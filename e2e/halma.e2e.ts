@@ -4,25 +4,18 @@
 // real touch points and a tap at scale 2 that picks the right hole; accessibility and
 // screenshots in both themes and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { halmaGrid } from "../src/games/halma/geometry";
 import { halmaFixtureMoves } from "../src/games/halma/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type OpenPageOptions, type Stack } from "./harness";
+import { problems, shot, type OpenPageOptions } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedTableControl } from "./scripted";
+import { LOOKS, onPhone, useStack } from "./suite";
 import { centreOf, touchscreen, zoomOf } from "./touch";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("halma");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const HOMES: Record<number, number[]> = { 2: [3, 0], 4: [3, 0, 2, 5], 6: [3, 0, 1, 4, 2, 5] };
 
@@ -39,8 +32,7 @@ async function openTable(players: number, options: OpenPageOptions = {}): Promis
     bots: Array.from({ length: players - 1 }, () => "normal" as const),
     first: { state, legal: { 0: halmaFixtureMoves(state.pos, 0) }, turn: 0 },
   });
-  const page = await openAtTable(stack, ann, options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openAtTable(stack, ann, options));
   await page.locator(".hm-movable").first().waitFor();
   await page.locator(".hm-board").scrollIntoViewIfNeeded();
   return { page, script };
@@ -150,15 +142,11 @@ describe("halma zoom", () => {
 });
 
 describe("halma looks", () => {
-  it.each([
-    ["halma-dark", {}],
-    ["halma-light", { theme: "light" as const }],
-    ["halma-ar", { lang: "ar" }],
-  ])("%s", async (name, options) => {
+  it.each(LOOKS)("halma-%s", async (look, options) => {
     const { page } = await openTable(6, { ...options, bypassCSP: true });
     await page.mouse.click(...(await centreOf(hole(page, 112))));
     await page.locator(".hm-target").first().waitFor();
-    await shot(page, name);
+    await shot(page, `halma-${look}`);
     expect(await seriousViolations(page, ".board")).toEqual([]);
     expect(await problems(page)).toEqual([]);
   });

@@ -1,41 +1,20 @@
 // Klappen in the browser at a scripted table: roll, flaps picked and shut from taps, the next
 // views redrawn with their dice, the round line in the second person, a callout, the score
 // sheet, accessibility and screenshots.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { KLAPPEN_FIXTURES } from "../src/games/klappen/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000 });
 const user = playerFactory("klappen");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 function step(name: string, over: Record<string, unknown> = {}): ScriptStep {
   const f = KLAPPEN_FIXTURES[name];
   return { state: { ...f.state, ...over }, legal: { 0: f.legal }, turn: 0 };
-}
-
-/** Waits until every one-shot animation of the board has run out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest(".board"))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 describe("klappen in the browser", () => {
@@ -47,8 +26,7 @@ describe("klappen in the browser", () => {
       bots: ["normal", "normal", "normal"],
       first: step("roll"),
     });
-    const page = await openAtTable(stack, ann);
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann));
     await expect.poll(() => page.locator(".klappen .board-sub").textContent()).toBe("Round 2 of 3 · Your turn – open: 21");
 
     let moved = script.nextMessage("move");
@@ -79,16 +57,10 @@ describe("klappen in the browser", () => {
 
     // The busiest moment in both themes and in Arabic; the policy is off only for axe.
     script.view(step("busy"));
-    for (const [name, options] of [
-      ["klappen-dark", {}],
-      ["klappen-light", { theme: "light" as const }],
-      ["klappen-ar", { lang: "ar" }],
-    ] as const) {
-      const shown = await openAtTable(stack, ann, { ...options, bypassCSP: true });
-      await shown.setViewportSize(PHONE);
+    for (const [look, options] of LOOKS) {
+      const shown = await onPhone(openAtTable(stack, ann, { ...options, bypassCSP: true }));
       await shown.locator('.kl-flap.can[data-flap="7"]').waitFor();
-      await settled(shown);
-      await shot(shown, name);
+      await snap(shown, `klappen-${look}`);
       expect(await seriousViolations(shown, ".board")).toEqual([]);
       await shown.close();
     }

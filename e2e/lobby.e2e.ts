@@ -1,20 +1,13 @@
 // The lobby in the browser against the stand-in server: a table made in the create sheet shows
 // in another player's lobby and can be joined or watched from there; the filter outlives a reload.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { problems, shot, startStack, type HarnessUser, type Stack } from "./harness";
+import { describe, expect, it } from "vitest";
+import { problems, shot, type HarnessUser } from "./harness";
 import { createTable, openLobby, playerFactory } from "./player";
+import { useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000, botDelayMs: 30 });
 const user = playerFactory("lobby");
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000, botDelayMs: 30 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
 const createFromSheet = (page: Page, name: string, extra?: Parameters<typeof createTable>[3]) =>

@@ -2,24 +2,16 @@
 // card and a jack with its wish sent from taps, the next views redrawn, a callout, the scored
 // round with its mini cards and "Next", accessibility and screenshots.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MAUMAU_FIXTURES } from "../src/games/maumau/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type HarnessUser, type Stack } from "./harness";
+import { problems, type HarnessUser } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedTableControl, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000 });
 const user = playerFactory("maumau");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 /** A fixture as a view: the hand only in the viewer's own state. */
 function step(name: string, over: Record<string, unknown> = {}): ScriptStep {
@@ -36,35 +28,14 @@ function look(page: Page, selector: string) {
   });
 }
 
-/** Waits until every one-shot animation of the board has run out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return target?.closest(".board") && a.effect?.getComputedTiming().iterations !== Infinity;
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The busy view in both themes and in Arabic: screenshots and the accessibility check. */
 async function screenshots(ann: HarnessUser, script: ScriptedTableControl): Promise<void> {
   script.view(step("busy"));
-  for (const [name, options] of [
-    ["maumau-dark", {}],
-    ["maumau-light", { theme: "light" as const }],
-    ["maumau-ar", { lang: "ar" }],
-  ] as const) {
+  for (const [look, options] of LOOKS) {
     // The policy is off only so that axe can be injected.
-    const page = await openAtTable(stack, ann, { ...options, bypassCSP: true });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { ...options, bypassCSP: true }));
     await page.locator('.mm-card-btn[data-card="SJ"]:not([disabled])').waitFor();
-    await settled(page);
-    await shot(page, name);
+    await snap(page, `maumau-${look}`);
     expect(await seriousViolations(page, ".board")).toEqual([]);
     await page.close();
   }
@@ -79,8 +50,7 @@ describe("maumau in the browser", () => {
       bots: ["normal", "normal", "normal"],
       first: step("busy"),
     });
-    const page = await openAtTable(stack, ann);
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann));
     await page.locator('.mm-card-btn[data-card="HK"]:not([disabled])').waitFor();
 
     // The faces as Chromium draws them: size, corners and the colour of each suit.
@@ -101,8 +71,7 @@ describe("maumau in the browser", () => {
     // A jack opens the wish picker; a suit sends its play.
     script.view(step("busy"));
     await page.locator('.mm-card-btn[data-card="SJ"]:not([disabled])').click();
-    await settled(page);
-    await shot(page, "maumau-wish");
+    await snap(page, "maumau-wish");
     moved = script.nextMessage("move");
     await page.locator('.mm-suit[data-suit="H"]').click();
     expect((await moved).payload).toEqual({ kind: "play", card: "SJ", wish: "H", mau: false });
@@ -113,8 +82,7 @@ describe("maumau in the browser", () => {
     script.view(step("scored", { ready: [false, true, false] }));
     await page.locator(".mm-result .sk-card.mini").first().waitFor();
     expect(await look(page, ".mm-result .sk-card.mini")).toMatchObject({ width: "30px", height: "44px", radius: "4px" });
-    await settled(page);
-    await shot(page, "maumau-result");
+    await snap(page, "maumau-result");
     moved = script.nextMessage("move");
     await page.locator('.mm-panel [data-action="next"]').click();
     expect((await moved).payload).toEqual({ kind: "next" });

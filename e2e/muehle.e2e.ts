@@ -1,22 +1,15 @@
 // Muehle in the browser at a scripted table: placing, moving and taking a stone by taps, each
 // move sent once and the next view drawn; the board's accessibility and screenshots.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type OpenPageOptions, type Stack } from "./harness";
+import { problems, type OpenPageOptions } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("muehle");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 function board(stones: [number, number][]): number[] {
   const out = new Array(24).fill(-1);
@@ -41,8 +34,7 @@ const MIDGAME: [number, number][] = [[3, 0], [4, 0], [13, 0], [20, 0], [9, 1], [
 async function atTable(name: string, first: ScriptStep, options: OpenPageOptions = {}) {
   const me = user(name);
   const script = await scriptedTable(stack, { gameId: "muehle", players: [me, user(`${name}Two`)], first });
-  const page = await openAtTable(stack, me, options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openAtTable(stack, me, options));
   await page.locator(".board.muehle .mu-hit").first().waitFor();
   return { script, page };
 }
@@ -109,26 +101,18 @@ describe("muehle in the browser", () => {
     expect(await problems(page)).toEqual([]);
   });
 
-  it.each<[string, OpenPageOptions]>([
-    ["dark", { theme: "dark", bypassCSP: true }],
-    ["light", { theme: "light" }],
-    ["ar", { theme: "dark", lang: "ar" }],
-  ])("looks right and passes the accessibility check (%s)", async (name, options) => {
+  it.each(LOOKS)("looks right and passes the accessibility check (%s)", async (name, options) => {
+    // The accessibility check injects its script: the dark page runs without the policy.
+    const checked = name === "dark";
     const { page } = await atTable(`Shot${name}`, {
       state: state(MIDGAME, { phase: "move", turn: 0, moveNo: 18, inHand: [0, 0], onBoard: [4, 4], quietMoves: 2 }),
       legal: { 0: [{ type: "move", from: 4, to: 5 }, { type: "move", from: 4, to: 1 }, { type: "move", from: 13, to: 14 }] },
       turn: 0,
-    }, options);
+    }, { ...options, bypassCSP: checked });
     await tapPoint(page, 4);
     await page.locator(".mu-hit.selected").waitFor();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return !(target instanceof Element && target.closest(".board")) || a.playState !== "running" || a.effect?.getTiming().iterations === Infinity;
-      }),
-    );
-    await shot(page, `muehle-${name}`);
-    if (options.bypassCSP) expect(await seriousViolations(page, ".board.muehle")).toEqual([]);
+    await snap(page, `muehle-${name}`);
+    if (checked) expect(await seriousViolations(page, ".board.muehle")).toEqual([]);
     expect(await problems(page)).toEqual([]);
   });
 });

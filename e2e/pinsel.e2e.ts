@@ -4,23 +4,15 @@
 // viewer that reloads gets the whole sheet back, a guess goes out as a move, and the next view
 // redraws. Screenshots in the dark and the light theme and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedMessage, type ScriptedTableControl } from "./scripted";
+import { onPhone, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000 });
 const user = playerFactory("pinsel");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const KEY = "turn-1";
 
@@ -106,10 +98,9 @@ describe("pinsel at a scripted table", () => {
     });
     const server = playTheServer(script);
 
-    const drawer = await openAtTable(stack, ann, { bypassCSP: true });
-    const viewer = await openAtTable(stack, ben, { theme: "light", bypassCSP: true });
-    const arabic = await openAtTable(stack, cem, { lang: "ar", bypassCSP: true });
-    for (const page of [drawer, viewer, arabic]) await page.setViewportSize(PHONE);
+    const drawer = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
+    const viewer = await onPhone(openAtTable(stack, ben, { theme: "light", bypassCSP: true }));
+    const arabic = await onPhone(openAtTable(stack, cem, { lang: "ar", bypassCSP: true }));
     await drawer.locator(".pinsel.drawing .ps-tools:not([hidden])").waitFor();
     await expect.poll(() => drawer.locator(".ps-pill-text").textContent()).toBe("You draw: whale");
 

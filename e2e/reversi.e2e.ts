@@ -1,26 +1,18 @@
 // Reversi in the browser against the stand-in's own rules: a whole game against a bot from the
 // create sheet to the result, the board's accessibility, and screenshots at phone size.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type OpenPageOptions, type Stack } from "./harness";
+import { problems, type OpenPageOptions } from "./harness";
 import { addBot, createTable, getReady, openLobby, playerFactory, startGame } from "./player";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ botDelayMs: 20 });
 const user = playerFactory("reversi");
-
-beforeAll(async () => {
-  stack = await startStack({ botDelayMs: 20 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 /** Opens the lobby at phone size, creates a reversi table with a bot and starts it. */
 async function startAgainstBot(name: string, options: OpenPageOptions = {}): Promise<Page> {
-  const page = await openLobby(stack, user(name), options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openLobby(stack, user(name), options));
   await createTable(page, "reversi", `${name} plays reversi`);
   await addBot(page, "normal");
   await getReady(page);
@@ -36,17 +28,6 @@ function grid(page: Page): Promise<string> {
     .evaluateAll((cells) =>
       cells.map((c) => (c.querySelector(".black") ? "b" : c.querySelector(".white") ? "w" : ".")).join(""),
     );
-}
-
-/** Waits until every animation of the board that ends has ended (the pulsing dots run on). */
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      const onBoard = target instanceof Element && target.closest(".board") !== null;
-      return !onBoard || a.playState !== "running" || a.effect?.getTiming().iterations === Infinity;
-    }),
-  );
 }
 
 describe("reversi in the browser", () => {
@@ -97,18 +78,13 @@ describe("reversi in the browser", () => {
     expect(await problems(page)).toEqual([]);
   });
 
-  it.each<[string, OpenPageOptions]>([
-    ["dark", { theme: "dark" }],
-    ["light", { theme: "light" }],
-    ["ar", { theme: "dark", lang: "ar" }],
-  ])("screenshot of a game under way (%s)", async (name, options) => {
+  it.each(LOOKS)("screenshot of a game under way (%s)", async (name, options) => {
     const page = await startAgainstBot(`Shot${name}`, options);
     for (let move = 0; move < 3; move++) {
       await page.locator(".rv-cell.playable").first().click();
       await page.locator(".rv-cell.playable").first().waitFor({ timeout: 15000 });
     }
-    await settled(page);
-    await shot(page, `reversi-${name}`);
+    await snap(page, `reversi-${name}`);
     if (name === "ar") {
       // The grid is not mirrored: a1 stays at the left edge.
       const [a1, h1] = await page.locator(".rv-cell").evaluateAll((cells) =>

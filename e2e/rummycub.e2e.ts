@@ -3,23 +3,15 @@
 // other player watches the staged table live. Checked for accessibility and shot in both
 // themes and in Arabic at a phone's size.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptedTableControl } from "./scripted";
+import { onPhone, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("rummycub");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const COLOURS = "rbak";
 /** A tile by colour letter and number: "r7" is red 7. */
@@ -72,10 +64,8 @@ describe("rummycub in the browser", () => {
 
   it("stages every change, the other player sees it, and Done goes once the server lists it", async () => {
     script = await scriptedTable(stack, { gameId: "rummycub", players: [ann, ben], first: view(null, 0, [{ kind: "draw" }]) });
-    const mover = await openAtTable(stack, ann, { bypassCSP: true });
-    const watcher = await openAtTable(stack, ben, { bypassCSP: true, theme: "light" });
-    await mover.setViewportSize(PHONE);
-    await watcher.setViewportSize(PHONE);
+    const mover = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
+    const watcher = await onPhone(openAtTable(stack, ben, { bypassCSP: true, theme: "light" }));
     await rackTile(mover, tile("r1")).waitFor();
 
     let staged = script.nextMessage("move");
@@ -127,8 +117,7 @@ describe("rummycub in the browser", () => {
 
   it("looks right in Arabic", async () => {
     script.view(view([...TABLE, tiles("r1 r2 r3")], 3, [{ kind: "done" }, { kind: "draw" }]));
-    const page = await openAtTable(stack, ann, { lang: "ar" });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { lang: "ar" }));
     await rackTile(page, tile("b11")).waitFor();
     expect(await page.locator(".rc-table").getAttribute("dir")).toBe("ltr");
     await shot(page, "rummycub-ar");

@@ -1,22 +1,16 @@
 // Schiffe in the browser at a scripted table: a fleet placed with the editor and sent, the
 // battle's aim and shot, the first hit drawn and announced; accessibility and screenshots.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { schiffeState as state, shotGrid as grid } from "../src/games/schiffe/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type OpenPageOptions, type Stack } from "./harness";
+import { problems, type OpenPageOptions } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("schiffe");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const FLEET = [
   { type: "traeger", len: 5 },
@@ -35,27 +29,6 @@ function shown(ship: Ship): Record<string, unknown> {
   return { ...ship, len, cells };
 }
 
-const grid = (marks: [number, number][] = []) => {
-  const out = new Array(100).fill(0);
-  for (const [cell, value] of marks) out[cell] = value;
-  return out;
-};
-
-function state(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    phase: "place",
-    turn: -1,
-    placed: [false, false],
-    winner: -1,
-    hits: [0, 0],
-    shotCount: [0, 0],
-    fleetSpec: FLEET,
-    shots: [grid(), grid()],
-    sunk: [[], []],
-    ...overrides,
-  };
-}
-
 // The fleet the server suggests: every ship upright, side by side from the left.
 const SUGGESTED: Ship[] = FLEET.map((e, i) => ({ type: e.type, row: 0, col: i * 2, dir: "v" }));
 const everyShot = (taken: number[] = []) =>
@@ -64,23 +37,12 @@ const everyShot = (taken: number[] = []) =>
 async function atTable(name: string, first: ScriptStep, options: OpenPageOptions = {}) {
   const me = user(name);
   const script = await scriptedTable(stack, { gameId: "schiffe", players: [me, user(`${name}Two`)], first });
-  const page = await openAtTable(stack, me, options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openAtTable(stack, me, options));
   await page.locator(".board.schiffe .sv-ocean.bottom .sv-cell").first().waitFor();
   return { script, page };
 }
 
 const cell = (page: Page, ocean: "top" | "bottom", i: number) => page.locator(`.sv-ocean.${ocean} .sv-cell[data-cell="${i}"]`);
-
-/** Waits until every animation of the board that ends has ended. */
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !(target instanceof Element && target.closest(".board")) || a.playState !== "running" || a.effect?.getTiming().iterations === Infinity;
-    }),
-  );
-}
 
 // A battle under way: the viewer (seat 0) has sunk the destroyer and hit the carrier.
 const MINE: Ship[] = [
@@ -169,26 +131,23 @@ describe("schiffe in the browser", () => {
     expect(await problems(page)).toEqual([]);
   });
 
-  it.each<[string, OpenPageOptions]>([
-    ["dark", { theme: "dark", bypassCSP: true }],
-    ["light", { theme: "light" }],
-    ["ar", { theme: "dark", lang: "ar" }],
-  ])("looks right and passes the accessibility check (%s)", async (name, options) => {
-    const { script, page } = await atTable(`Shot${name}`, { state: state(), legal: { 0: [{ kind: "place", ships: SUGGESTED }] } }, options);
+  it.each(LOOKS)("looks right and passes the accessibility check (%s)", async (name, options) => {
+    // The accessibility check injects its script: the dark page runs without the policy.
+    const checked = name === "dark";
+    const place = { state: state(), legal: { 0: [{ kind: "place", ships: SUGGESTED }] } };
+    const { script, page } = await atTable(`Shot${name}`, place, { ...options, bypassCSP: checked });
     await cell(page, "bottom", 0).click();
     await page.locator(".schiffe .sv-rotate").click();
     await cell(page, "bottom", 39).click();
-    await settled(page);
-    await shot(page, `schiffe-place-${name}`);
-    if (options.bypassCSP) expect(await seriousViolations(page, ".board.schiffe")).toEqual([]);
+    await snap(page, `schiffe-place-${name}`);
+    if (checked) expect(await seriousViolations(page, ".board.schiffe")).toEqual([]);
 
     script.view({ state: BATTLE, legal: { 0: everyShot(MY_SHOTS.flatMap((v, c) => (v > 0 ? [c] : []))) }, turn: 0 });
     await page.locator(".sv-ocean.top .sv-cell.playable").first().waitFor();
     await cell(page, "top", 46).click();
     await page.locator(".schiffe .sv-fire-btn").waitFor();
-    await settled(page);
-    await shot(page, `schiffe-${name}`);
-    if (options.bypassCSP) expect(await seriousViolations(page, ".board.schiffe")).toEqual([]);
+    await snap(page, `schiffe-${name}`);
+    if (checked) expect(await seriousViolations(page, ".board.schiffe")).toEqual([]);
     if (name === "ar") {
       // The oceans are not mirrored: column 1 stays at the left.
       const [first, last] = await page.locator(".sv-ocean.top .sv-cell").evaluateAll((cells) =>

@@ -2,26 +2,18 @@
 // bot, throws to the end of the match and its result, an accessibility check and screenshots in
 // both themes and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type OpenPageOptions, type Stack } from "./harness";
+import { problems, shot, type OpenPageOptions } from "./harness";
 import { addBot, createTable, getReady, openLobby, playerFactory, startGame } from "./player";
+import { LOOKS, onPhone, settled, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ botDelayMs: 30 });
 const user = playerFactory("schnick");
-
-beforeAll(async () => {
-  stack = await startStack({ botDelayMs: 30 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 /** A phone-sized page at a running schnick table against a bot of that strength. */
 async function againstBot(name: string, strength: "leicht" | "normal" | "knackig", options: OpenPageOptions = {}): Promise<Page> {
-  const page = await openLobby(stack, user(name), options);
-  await page.setViewportSize({ width: 390, height: 844 });
+  const page = await onPhone(openLobby(stack, user(name), options));
   await createTable(page, "schnick", `${name} throws`);
   await addBot(page, strength);
   await getReady(page);
@@ -33,9 +25,7 @@ async function againstBot(name: string, strength: "leicht" | "normal" | "knackig
 /** Waits until the bot has locked its throw and the beat has popped in. */
 async function botLocked(page: Page): Promise<void> {
   await page.locator(".schnick-plate:not(.me).locked").waitFor();
-  await page.evaluate(() =>
-    Promise.all((document.querySelector(".board")?.getAnimations({ subtree: true }) ?? []).map((a) => a.finished.catch(() => undefined))),
-  );
+  await settled(page);
 }
 
 describe("schnick in the browser", () => {
@@ -74,15 +64,13 @@ describe("schnick in the browser", () => {
     expect(await problems(page)).toEqual([]);
   });
 
-  it.each<[string, OpenPageOptions]>([
-    ["dark", {}],
-    ["light", { theme: "light", bypassCSP: true }],
-    ["ar", { lang: "ar" }],
-  ])("looks right while choosing (%s)", async (name, options) => {
-    const page = await againstBot(`Shot${name}`, "leicht", options);
+  it.each(LOOKS)("looks right while choosing (%s)", async (name, options) => {
+    // The accessibility check injects its script: the light page runs without the policy.
+    const checked = name === "light";
+    const page = await againstBot(`Shot${name}`, "leicht", { ...options, bypassCSP: checked });
     await botLocked(page);
-    if (options.bypassCSP) expect(await seriousViolations(page, ".board.schnick")).toEqual([]);
+    if (checked) expect(await seriousViolations(page, ".board.schnick")).toEqual([]);
     await shot(page, `schnick-${name}`);
-    if (!options.bypassCSP) expect(await problems(page)).toEqual([]);
+    if (!checked) expect(await problems(page)).toEqual([]);
   });
 });

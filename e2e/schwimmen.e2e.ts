@@ -1,43 +1,22 @@
 // Schwimmen in the browser at a scripted table: the dealer's choice, a swap built from two taps
 // in either order, knock, the next views redrawn, a callout, the showdown with "Next",
 // accessibility and screenshots.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SCHWIMMEN_FIXTURES } from "../src/games/schwimmen/fixtures";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 20000 });
 const user = playerFactory("schwimmen");
-const PHONE = { width: 390, height: 844 };
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 20000 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 /** A fixture as the view of seat 0: the hand only in its own state. */
 function step(name: string, over: Record<string, unknown> = {}): ScriptStep {
   const f = SCHWIMMEN_FIXTURES[name];
   const state = { ...f.state, ...over };
   return { state: { ...state, hand: [], myValue: -1 }, perSeat: { 0: state }, legal: { 0: f.legal }, turn: 0 };
-}
-
-/** Waits until every one-shot animation of the board has run out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest(".board"))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 describe("schwimmen in the browser", () => {
@@ -49,8 +28,7 @@ describe("schwimmen in the browser", () => {
       bots: ["normal", "normal", "normal", "normal"],
       first: step("choose", { dealer: 0, turn: 0 }),
     });
-    const page = await openAtTable(stack, ann);
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann));
 
     let moved = script.nextMessage("move");
     await page.locator('.sw-panel [data-action="keep"]').click();
@@ -81,8 +59,7 @@ describe("schwimmen in the browser", () => {
     script.view(step("scored"));
     await page.locator(".sw-result-list .sk-card.mini").first().waitFor();
     expect(await page.locator(".sw-r-row.me .sw-r-tag").textContent()).toBe("lose a life");
-    await settled(page);
-    await shot(page, "schwimmen-showdown");
+    await snap(page, "schwimmen-showdown");
     moved = script.nextMessage("move");
     await page.locator('.sw-panel [data-action="next"]').click();
     expect((await moved).payload).toEqual({ kind: "next" });
@@ -91,21 +68,15 @@ describe("schwimmen in the browser", () => {
 
     // The busiest moment in both themes and in Arabic; the policy is off only for axe.
     script.view(step("busy"));
-    for (const [name, options] of [
-      ["schwimmen-dark", {}],
-      ["schwimmen-light", { theme: "light" as const }],
-      ["schwimmen-ar", { lang: "ar" }],
-    ] as const) {
-      const shown = await openAtTable(stack, ann, { ...options, bypassCSP: true });
-      await shown.setViewportSize(PHONE);
+    for (const [name, options] of LOOKS) {
+      const shown = await onPhone(openAtTable(stack, ann, { ...options, bypassCSP: true }));
       await shown.locator('.sw-card-btn[data-hand="HK"]:not([disabled])').waitFor();
       const look = await shown.locator('.sw-card-btn[data-hand="S9"] .sk-card').evaluate((el) => {
         const s = getComputedStyle(el);
         return [s.width, s.height, s.borderTopLeftRadius, s.color];
       });
       expect(look).toEqual(["56px", "82px", "7px", "rgb(29, 107, 56)"]);
-      await settled(shown);
-      await shot(shown, name);
+      await snap(shown, `schwimmen-${name}`);
       expect(await seriousViolations(shown, ".board")).toEqual([]);
       await shown.close();
     }

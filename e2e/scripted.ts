@@ -76,3 +76,14 @@ export function recordedViewStep(fixture: BoardFixture): ScriptStep {
   const onTurn = seat !== null && fixture.legal.length > 0;
   return { state: fixture.state, legal: onTurn ? { [seat]: fixture.legal } : {}, turn: onTurn ? seat : -1, keepLegal: true };
 }
+
+/** The move the seat (0 unless told) sends while the action runs. */
+export async function moveSent(
+  script: ScriptedTableControl,
+  action: () => Promise<void>,
+  seat = 0,
+): Promise<Record<string, unknown>> {
+  const next = script.nextMessage("move", (m) => m.seat === seat);
+  await action();
+  return (await next).payload;
+}

@@ -2,22 +2,15 @@
 // result card, the viewer at seat 0 against two bots, with screenshots of the bidding, the
 // fan at 360 and 480 px wide, the result, and the board in both themes and in Arabic.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems } from "./harness";
 import { playerFactory } from "./player";
-import { openAtTable, scriptedTable, type ScriptedTableControl, type ScriptStep } from "./scripted";
+import { moveSent, openAtTable, scriptedTable, type ScriptedTableControl, type ScriptStep } from "./scripted";
+import { LOOKS, onPhone, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("skat");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const POINTS: Record<string, number> = { A: 11, T: 10, K: 4, Q: 3, J: 2 };
 const points = (cards: string[]) => cards.reduce((sum, c) => sum + (POINTS[c[1]] ?? 0), 0);
@@ -59,33 +52,15 @@ const bidStep = (bid: Record<string, unknown>, turn: number, legal: Record<strin
   turn,
 });
 
-async function sent(script: ScriptedTableControl, action: () => Promise<void>): Promise<Record<string, unknown>> {
-  const next = script.nextMessage("move", (m) => m.seat === 0);
-  await action();
-  return (await next).payload;
-}
-
-/** Waits until the board's cards have come to rest (its callout may still show). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState !== "running" || !target?.closest(".board") || target.closest(".callout") !== null;
-    }),
-  );
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await shot(page, name);
-}
+/** A screenshot once the board's cards have come to rest (its callout may still show). */
+const snapCards = (page: Page, name: string) => snap(page, name, ".callout");
 
 /** Plays a card of the hand by two taps and answers what was sent. */
 async function playCard(page: Page, script: ScriptedTableControl, card: string): Promise<Record<string, unknown>> {
   const button = page.locator(`.sk-slot-card.playable[data-card="${card}"]`);
   await button.click();
   await page.locator(`.sk-slot-card.selected[data-card="${card}"]`).waitFor();
-  return sent(script, () => button.click());
+  return moveSent(script, () => button.click());
 }
 
 describe("skat in the browser", () => {
@@ -99,8 +74,7 @@ describe("skat in the browser", () => {
       options: { games: 3 },
       first: bidStep({ awaiting: "say", sayer: 0, listener: 2, value: 0, said: [] }, 0, [...bids, { kind: "pass" }]),
     });
-    const page = await openAtTable(stack, ann, { lang: "en", bypassCSP: true });
-    await page.setViewportSize({ width: 390, height: 844 });
+    const page = await onPhone(openAtTable(stack, ann, { lang: "en", bypassCSP: true }));
     const board = page.locator(".board.skat");
 
     // Bidding: the stepper walks the legal values only; Say 20 sends that value.
@@ -109,22 +83,22 @@ describe("skat in the browser", () => {
     expect(await board.locator('[data-action="bid-down"]').isDisabled()).toBe(true);
     await board.locator('[data-action="bid-up"]').click();
     expect(await board.locator('[data-action="bid"]').textContent()).toBe("Say 20");
-    await snap(page, "skat-bidding");
-    expect(await sent(script, () => board.locator('[data-action="bid"]').click())).toEqual({ kind: "bid", value: 20 });
+    await snapCards(page, "skat-bidding");
+    expect(await moveSent(script, () => board.locator('[data-action="bid"]').click())).toEqual({ kind: "bid", value: 20 });
     expect(await board.locator(".sk-panel").textContent()).toBe("");
 
     // Forehand passes; rearhand says 22 to the viewer, who holds.
     script.view(bidStep({ awaiting: "answer", sayer: 1, listener: 0, value: 22, said: [20, 22, "pass"] }, 0, [{ kind: "hold" }, { kind: "pass" }]));
     await board.locator('[data-action="hold"]', { hasText: "Yes (22)" }).waitFor();
     expect(await board.locator(".sk-said").allTextContents()).toEqual(["22", "20", "Pass"]);
-    expect(await sent(script, () => board.locator('[data-action="hold"]').click())).toEqual({ kind: "hold" });
+    expect(await moveSent(script, () => board.locator('[data-action="hold"]').click())).toEqual({ kind: "hold" });
 
     // The viewer is the declarer: picks up the skat, pushes two cards, declares a grand.
     const declaring = { ...base, declarer: 0, bidValue: 22, turn: 0 };
     script.view({ state: { ...declaring, phase: "skat" }, legal: { 0: [{ kind: "pickup" }, { kind: "hand" }] }, turn: 0 });
     await board.locator('[data-action="pickup"]').waitFor();
     expect(await board.locator(".board-status").textContent()).toBe("You are the declarer (bid 22): pick up the Skat or play Hand?");
-    expect(await sent(script, () => board.locator('[data-action="pickup"]').click())).toEqual({ kind: "pickup" });
+    expect(await moveSent(script, () => board.locator('[data-action="pickup"]').click())).toEqual({ kind: "pickup" });
 
     const twelve = [...MINE, ...SKAT];
     const pairs = twelve.flatMap((a, i) => twelve.slice(i + 1).map((b) => ({ kind: "push", cards: [a, b] })));
@@ -136,15 +110,15 @@ describe("skat in the browser", () => {
     await board.locator('.sk-slot-card[data-card="S7"]').click();
     expect(await board.locator(".sk-hint").textContent()).toBe("Tap two cards for the Skat (2/2)");
     // The record goes out with the cards in the order the server listed them.
-    expect(await sent(script, () => board.locator('[data-action="push"]').click())).toEqual({ kind: "push", cards: ["S7", "D7"] });
+    expect(await moveSent(script, () => board.locator('[data-action="push"]').click())).toEqual({ kind: "push", cards: ["S7", "D7"] });
 
     const games = ["C", "S", "H", "D", "G", "N"].map((game) => ({ kind: "declare", game, schneider: false, schwarz: false, ouvert: false }));
     games.push({ kind: "declare", game: "N", schneider: false, schwarz: false, ouvert: true });
     script.view({ state: { ...declaring, phase: "declare", pickedUp: true, skatCount: 0, pushed: SKAT }, legal: { 0: games }, turn: 0 });
     await board.locator('.sk-game-btn[data-game="G"]').click();
     expect(await board.locator('[data-action="declare"]').textContent()).toBe("Declare: Grand");
-    await snap(page, "skat-declare");
-    expect(await sent(script, () => board.locator('[data-action="declare"]').click())).toEqual({
+    await snapCards(page, "skat-declare");
+    expect(await moveSent(script, () => board.locator('[data-action="declare"]').click())).toEqual({
       kind: "declare",
       game: "G",
       schneider: false,
@@ -180,12 +154,12 @@ describe("skat in the browser", () => {
         script.view({ state: state([{ seat: 2, card: right }], 0, counts(n, n, n - 1)), legal: { 0: hand.map((card) => ({ kind: "play", card })) }, turn: 0 });
         await board.locator(`.sk-slot.right [data-card="${right}"]`).waitFor();
         await page.setViewportSize({ width: 360, height: 780 });
-        await snap(page, "skat-fan-360");
+        await snapCards(page, "skat-fan-360");
         await page.setViewportSize({ width: 480, height: 900 });
-        await snap(page, "skat-fan-480");
-        await page.setViewportSize({ width: 390, height: 844 });
+        await snapCards(page, "skat-fan-480");
+        await onPhone(page);
         expect(await seriousViolations(page, ".board.skat")).toEqual([]);
-        await snap(page, "skat-dark");
+        await snapCards(page, "skat-dark");
         played = await playCard(page, script, mine);
         hand = hand.slice(1);
         script.view({ state: state([{ seat: 2, card: right }, { seat: 0, card: mine }], 1, counts(n - 1, n, n - 1)), turn: 1 });
@@ -242,9 +216,9 @@ describe("skat in the browser", () => {
     expect((await result.locator(".sk-delta").allTextContents())[0]).toBe("You +218");
     await board.locator(".sk-list-btn").click();
     await board.locator(".sk-list-table tbody tr.won").waitFor();
-    await snap(page, "skat-result");
+    await snapCards(page, "skat-result");
     expect(await seriousViolations(page, ".board.skat")).toEqual([]);
-    expect(await sent(script, () => board.locator('[data-action="next"]').click())).toEqual({ kind: "next" });
+    expect(await moveSent(script, () => board.locator('[data-action="next"]').click())).toEqual({ kind: "next" });
     expect(await problems(page)).toEqual([]);
     await page.close();
 
@@ -254,14 +228,10 @@ describe("skat in the browser", () => {
       legal: { 0: ["CA", "CT"].map((card) => ({ kind: "play", card })) },
       turn: 0,
     });
-    for (const [name, options] of [
-      ["skat-light", { lang: "en", theme: "light" }],
-      ["skat-ar", { lang: "ar" }],
-    ] as const) {
-      const again = await openAtTable(stack, ann, options);
-      await again.setViewportSize({ width: 390, height: 844 });
+    for (const [look, options] of LOOKS.filter(([look]) => look !== "dark")) {
+      const again = await onPhone(openAtTable(stack, ann, options));
       await again.locator('.sk-slot-card.playable[data-card="CA"]').waitFor();
-      await snap(again, name);
+      await snapCards(again, `skat-${look}`);
       // Right to left mirrors the texts, not the table: the player on the left stays left.
       const x = async (sel: string) => (await again.locator(sel).first().boundingBox())!.x;
       expect(await x(".sk-slot.left")).toBeLessThan(await x(".sk-slot.right"));

@@ -1,25 +1,15 @@
 // Solitaer in the browser at a scripted table: the stock draws, a waste card is picked and
 // moved, the next view redraws; the columns' overlaps as laid out by Chromium, accessibility,
 // and screenshots in both themes and in Arabic at a phone's size.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable } from "./scripted";
+import { onPhone, settled, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("sol");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-const PHONE = { width: 390, height: 844 };
 
 // The game's own ids: suit = id / 13 (clubs, diamonds, hearts, spades), rank = id mod 13.
 const game = (more: Record<string, unknown> = {}) => ({
@@ -57,15 +47,6 @@ const step = (me: Record<string, unknown>, found: number[]) => ({
   perSeat: { 0: { ...race(found), me }, 1: { ...race(found), me }, 2: { ...race(found), me } },
 });
 
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.closest(".board") || a.playState === "finished";
-    }),
-  );
-}
-
 describe("solitaer in the browser", () => {
   it("draws, picks the waste card, moves it, and redraws the next view", async () => {
     const [ann, ben, cem] = [user("Anna"), user("Ben"), user("Cem")];
@@ -78,8 +59,7 @@ describe("solitaer in the browser", () => {
     });
     // axe is injected as an inline script: the pages it checks run without the policy, and
     // the Arabic page keeps it, so a style the policy would refuse still shows there.
-    const page = await openAtTable(stack, ann, { bypassCSP: true });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
     await page.locator(".sol-stock").click();
     expect((await script.waitForMessage("move", (m) => m.seat === 0)).payload).toEqual({ type: "draw" });
 
@@ -123,17 +103,14 @@ describe("solitaer in the browser", () => {
     expect(await page.locator(".solitaer .board-status").textContent()).toBe("Points 20 · Moves 6 · Draw 1");
     expect(await problems(page)).toEqual([]);
 
-    const light = await openAtTable(stack, ben, { theme: "light", bypassCSP: true });
-    await light.setViewportSize(PHONE);
+    const light = await onPhone(openAtTable(stack, ben, { theme: "light", bypassCSP: true }));
     await light.locator(".sol-table .sol-col .card").first().waitFor();
     await settled(light);
     expect(await seriousViolations(light, ".board")).toEqual([]);
     await shot(light, "solitaer-light");
-    const ar = await openAtTable(stack, cem, { lang: "ar" });
-    await ar.setViewportSize(PHONE);
+    const ar = await onPhone(openAtTable(stack, cem, { lang: "ar" }));
     await ar.locator(".sol-table .sol-col .card").first().waitFor();
-    await settled(ar);
-    await shot(ar, "solitaer-ar");
+    await snap(ar, "solitaer-ar");
     expect(await problems(light)).toEqual([]);
     expect(await problems(ar)).toEqual([]);
   });

@@ -2,8 +2,8 @@
 // a bot added by the host and removed again, table talk between two pages, and the reconnect
 // banner while the server is away.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { problems, startStack, type HarnessUser, type Stack } from "./harness";
+import { describe, expect, it } from "vitest";
+import { problems, type HarnessUser } from "./harness";
 import {
   addBot,
   createTable as createFromSheet,
@@ -14,17 +14,10 @@ import {
   playTictactoeToTheEnd,
   startGame,
 } from "./player";
+import { useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack({ reconnectMs: 30000, botDelayMs: 30 });
 const user = playerFactory("table");
-
-beforeAll(async () => {
-  stack = await startStack({ reconnectMs: 30000, botDelayMs: 30 });
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const open = (u: HarnessUser): Promise<Page> => openLobby(stack, u, { bridge: true });
 const createTable = (page: Page, name: string) => createFromSheet(page, "tictactoe", name);

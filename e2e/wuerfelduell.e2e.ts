@@ -1,25 +1,15 @@
 // Wuerfelduell in the browser at a scripted table: the first roll, dice kept and rolled again,
 // a box chosen and scored, the next player's turn; the die face's look in Chromium,
 // accessibility, and screenshots in both themes and in Arabic at a phone's size.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
 import { openAtTable, scriptedTable } from "./scripted";
+import { onPhone, settled, snap, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("wd");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-const PHONE = { width: 390, height: 844 };
 
 const rolls = Array.from({ length: 32 }, (_, bits) => ({
   type: "roll",
@@ -59,15 +49,6 @@ const options = [
   { category: "chance", points: 17 },
 ];
 
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target?.closest(".board") || a.playState === "finished";
-    }),
-  );
-}
-
 describe("wuerfelduell in the browser", () => {
   it("rolls, keeps dice, rolls again, scores a box and sees the next player", async () => {
     const [ann, ben, cem] = [user("Anna"), user("Ben"), user("Cem")];
@@ -78,8 +59,7 @@ describe("wuerfelduell in the browser", () => {
     });
     // axe is injected as an inline script: the pages it checks run without the policy, and
     // the Arabic page keeps it, so a style the policy would refuse still shows there.
-    const page = await openAtTable(stack, ann, { bypassCSP: true });
-    await page.setViewportSize(PHONE);
+    const page = await onPhone(openAtTable(stack, ann, { bypassCSP: true }));
     const roll = page.locator(".wd .board-actions .btn.primary");
     await expect.poll(() => roll.textContent()).toBe("Roll");
     await roll.click();
@@ -130,17 +110,14 @@ describe("wuerfelduell in the browser", () => {
     expect(await page.locator(".multi-player.on-turn .mp-name").textContent()).toBe("Ben");
     expect(await problems(page)).toEqual([]);
 
-    const light = await openAtTable(stack, ben, { theme: "light", bypassCSP: true });
-    await light.setViewportSize(PHONE);
+    const light = await onPhone(openAtTable(stack, ben, { theme: "light", bypassCSP: true }));
     await light.locator(".wd .board-actions .btn.primary").waitFor();
     await settled(light);
     expect(await seriousViolations(light, ".board")).toEqual([]);
     await shot(light, "wuerfelduell-light");
-    const ar = await openAtTable(stack, cem, { lang: "ar" });
-    await ar.setViewportSize(PHONE);
+    const ar = await onPhone(openAtTable(stack, cem, { lang: "ar" }));
     await ar.locator(".wd-sheet tbody tr").first().waitFor();
-    await settled(ar);
-    await shot(ar, "wuerfelduell-ar");
+    await snap(ar, "wuerfelduell-ar");
     expect(await problems(light)).toEqual([]);
     expect(await problems(ar)).toEqual([]);
   });

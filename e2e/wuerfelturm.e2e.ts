@@ -1,35 +1,17 @@
 // Wuerfelturm in the browser through the scripted table: the viewer rolls and banks, a bot's
 // tower falls, the match ends; screenshots in both themes and in Arabic.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
-import { problems, shot, startStack, type Stack } from "./harness";
+import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
-import { openAtTable, scriptedTable, type ScriptedTableControl } from "./scripted";
+import { moveSent, openAtTable, scriptedTable } from "./scripted";
+import { LOOKS, onPhone, useStack } from "./suite";
 
-let stack: Stack;
+const stack = useStack();
 const user = playerFactory("wt");
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 const base = { scores: [0, 0], target: 30, turn: 0, round: 1, pot: 0, rolls: [], over: false, winner: -1 };
 const both = [{ kind: "roll" }, { kind: "bank" }];
-
-async function sent(script: ScriptedTableControl, action: () => Promise<void>): Promise<Record<string, unknown>> {
-  const next = script.nextMessage("move", (m) => m.seat === 0);
-  await action();
-  return (await next).payload;
-}
-
-async function phone(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 describe("wuerfelturm in the browser", () => {
   it("rolls a tower, banks it, sees another tower fall and the match end", async () => {
@@ -41,8 +23,7 @@ describe("wuerfelturm in the browser", () => {
       options: { target: 30 },
       first: { state: base, legal: { 0: [{ kind: "roll" }] }, turn: 0 },
     });
-    const page = await openAtTable(stack, ann, { lang: "en", bypassCSP: true });
-    await phone(page);
+    const page = await onPhone(openAtTable(stack, ann, { lang: "en", bypassCSP: true }));
     const board = page.locator(".board.wuerfelturm");
     await board.locator(".wt-last", { hasText: "The first roll lays the foundation." }).waitFor();
     // The bank button shows, disabled and without a pot, while only a roll is legal.
@@ -52,7 +33,7 @@ describe("wuerfelturm in the browser", () => {
     // Two rolls: each new top die drops in. (The script's every step sends a view, so the new
     // state goes first and the event's own fresh view then shows the drop.)
     const roll = async (value: number, state: Record<string, unknown>) => {
-      expect(await sent(script, () => board.locator('[data-action="roll"]').click())).toEqual({ kind: "roll" });
+      expect(await moveSent(script, () => board.locator('[data-action="roll"]').click())).toEqual({ kind: "roll" });
       script.view({ state, legal: { 0: both }, turn: 0 });
       await board.locator(`.wt-tower .wt-die:last-child[data-value='${value}']`).waitFor();
       script.event({ kind: "roll", seat: 0, data: { value } });
@@ -67,7 +48,7 @@ describe("wuerfelturm in the browser", () => {
     await shot(page, "wuerfelturm-dark");
 
     // Banking: the callout, and the next view's line about the turn.
-    expect(await sent(script, () => board.locator('[data-action="bank"]', { hasText: "Bank (+9)" }).click())).toEqual({ kind: "bank" });
+    expect(await moveSent(script, () => board.locator('[data-action="bank"]', { hasText: "Bank (+9)" }).click())).toEqual({ kind: "bank" });
     script.event({ kind: "bank", seat: 0, data: { pot: 9 } });
     await board.locator(".wt-callout.bank", { hasText: "Ann banks 9." }).waitFor();
     script.view({ state: { ...base, scores: [9, 0], turn: 1, last: { kind: "bank", seat: 0, pot: 9 } }, turn: 1 });
@@ -97,14 +78,10 @@ describe("wuerfelturm in the browser", () => {
 
     // In the light theme and in Arabic, in the middle of a turn.
     script.view({ state: { ...base, scores: [9, 14], turn: 0, round: 3, pot: 11, rolls: [5, 6] }, legal: { 0: both }, turn: 0 });
-    for (const [name, options] of [
-      ["wuerfelturm-light", { lang: "en", theme: "light" }],
-      ["wuerfelturm-ar", { lang: "ar" }],
-    ] as const) {
-      const again = await openAtTable(stack, ann, options);
-      await phone(again);
+    for (const [look, options] of LOOKS.filter(([look]) => look !== "dark")) {
+      const again = await onPhone(openAtTable(stack, ann, options));
       await again.locator(".wt-tower .wt-die").nth(1).waitFor();
-      await shot(again, name);
+      await shot(again, `wuerfelturm-${look}`);
       expect(await problems(again)).toEqual([]);
       await again.close();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findMatching, seatLabel, type BoardContext } from "./board";
+import { findMatching, seatedMoves, seatLabel, type BoardContext } from "./board";
 
 const ctx: BoardContext = {
   send: () => true,
@@ -42,5 +42,14 @@ describe("seatLabel", () => {
     [0, null, "name0"],
   ])("seat %s seen from seat %s is %s", (s, mine, expected) => {
     expect(seatLabel(ctx, s, mine)).toBe(expected);
+  });
+});
+
+describe("seatedMoves", () => {
+  it("keeps the records of the list for a seated viewer and nothing for a spectator", () => {
+    const move = { type: "roll" };
+    expect(seatedMoves([move, null, 3, "x", [1]], 0)).toEqual([move]);
+    expect(seatedMoves([move], null)).toEqual([]);
+    expect(seatedMoves({ 0: move }, 1)).toEqual([]);
   });
 });

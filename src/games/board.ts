@@ -1,5 +1,5 @@
 // The contract between the table screen and a game's board: how a board is created, what it
-// is given, and the two helpers every board shares.
+// is given, and the helpers every board shares.
 import type { HapticType } from "../app/host-types";
 import type { LegalMove, TableEvent } from "../net/types";
 
@@ -78,4 +78,10 @@ export function findMatching<T extends object = LegalMove>(
     if (keys.every((k) => rec[k] === pattern[k])) return item as T;
   }
   return undefined;
+}
+
+/** The legal moves the viewer may send: the records of the list, and none for a spectator. */
+export function seatedMoves(legal: unknown, seat: number | null): LegalMove[] {
+  if (seat === null || !Array.isArray(legal)) return [];
+  return legal.filter((m): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m));
 }

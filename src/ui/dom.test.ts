@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { appendChildren, htmlEl, replayAnimation, setChildren, svgEl, SVG_NS } from "./dom";
+import { appendChildren, htmlEl, replayAnimation, setAttr, setChildren, setClass, setText, svgEl, SVG_NS } from "./dom";
 
 describe("element builders", () => {
   it("flattens nested children, skips nothing and false, keeps 0 and the empty text", () => {
@@ -64,5 +64,25 @@ describe("element builders", () => {
     replayAnimation(el, "placed");
     replayAnimation(el, "placed");
     expect(el.classList.contains("placed")).toBe(true);
+  });
+});
+
+describe("updaters", () => {
+  it("write only what differs, so an unchanged view causes no mutation", async () => {
+    const el = htmlEl("p", { class: "a", "aria-label": "one" }, "x");
+    const seen: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => seen.push(...records));
+    observer.observe(el, { attributes: true, childList: true, characterData: true, subtree: true });
+    setText(el, "x");
+    setAttr(el, "aria-label", "one");
+    setClass(el, "a");
+    await Promise.resolve();
+    expect(seen).toHaveLength(0);
+
+    setText(el, "y");
+    setAttr(el, "aria-label", "two");
+    setClass(el, "a b");
+    expect([el.textContent, el.getAttribute("aria-label"), el.className]).toEqual(["y", "two", "a b"]);
+    observer.disconnect();
   });
 });

@@ -111,3 +111,21 @@ export function replayAnimation(el: Element, className: string): void {
   void getComputedStyle(el).opacity;
   el.classList.add(className);
 }
+
+// Updaters for render code that runs on every view: each writes only what differs, so an
+// unchanged view causes no mutation (and a live region is not told the same again).
+
+/** Sets a node's text only when it differs. */
+export function setText(el: Element, value: string): void {
+  if (el.textContent !== value) el.textContent = value;
+}
+
+/** Sets an attribute only when it differs. */
+export function setAttr(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/** Sets the class attribute only when it differs. */
+export function setClass(el: Element, value: string): void {
+  if (el.className !== value) el.className = value;
+}

@@ -17,12 +17,10 @@ function cross(over: Raw = {}): Raw {
 }
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new AergerBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new AergerBoard(h, c));
   let away = new Map<number, number>();
   const render = (state: Raw, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), legal, seat, { deadline: 0, away } as RenderExtras);
-  const q = <E extends Element = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<SVGElement | HTMLElement>(sel)];
   const piece = (seat: number, p: number) => q<SVGGElement>(`.ae-piece[data-seat="${seat}"][data-piece="${p}"]`)!;
   const bodyAt = (seat: number, p: number) => {
     const c = piece(seat, p).querySelector(".ae-body")!;

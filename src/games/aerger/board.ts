@@ -1,15 +1,15 @@
 // The aerger board: the players with their progress, the cross or star board turned to the
 // viewer's side with its pieces, the die in its tray, and one tap per move: a glowing piece,
 // the die or the action buttons. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, replayAnimation, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, replayAnimation, setAttr, setChildren, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
+import { AwayTicker } from "../shared/away-ticker";
 import { BoardZoom, nearestWithin } from "../shared/board-zoom";
 import { dieFace } from "../shared/die-face";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { AERGER_SEAT_COLOURS } from "../shared/seat-colours";
-import { setAttr, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { round3 } from "../shared/slide";
 import {
@@ -93,7 +93,10 @@ export class AergerBoard implements Board {
   rollPending = false;
   hits: AergerHit[] = [];
   readonly uid = ++boardCount;
-  private awayTimer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the away players' seconds down on their chips. */
+  private readonly awayTicker = new AwayTicker(() => {
+    if (this.view) this.paintPlayers(this.view);
+  });
   private readonly markTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly pops = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
   private readonly ctx: BoardContext;
@@ -214,7 +217,7 @@ export class AergerBoard implements Board {
     this.paintPieces(state, prevTrack === track ? prev : null);
     this.paintTray(state, rolling);
     this.paint();
-    this.syncAwayTimer();
+    this.awayTicker.sync(this.info.away);
   }
 
   event(e: TableEvent): void {
@@ -257,8 +260,7 @@ export class AergerBoard implements Board {
   }
 
   destroy(): void {
-    if (this.awayTimer !== null) clearInterval(this.awayTimer);
-    this.awayTimer = null;
+    this.awayTicker.stop();
     for (const timer of this.markTimers.values()) clearTimeout(timer);
     this.markTimers.clear();
     for (const [el, timer] of this.pops) {
@@ -725,17 +727,6 @@ export class AergerBoard implements Board {
         el.remove();
       }, POP_MS),
     );
-  }
-
-  syncAwayTimer(): void {
-    if (this.info.away.size > 0) {
-      this.awayTimer ??= setInterval(() => {
-        if (this.view) this.paintPlayers(this.view);
-      }, 1000);
-    } else if (this.awayTimer !== null) {
-      clearInterval(this.awayTimer);
-      this.awayTimer = null;
-    }
   }
 }
 

@@ -1,4 +1,5 @@
 // The aerger view state as the board reads it, field by field with defaults.
+import { readFlag, readFlags, readList, readNum, readNumbers, readRecord, readText, readWhole } from "../shared/read";
 
 export type AergerZone = "yard" | "track" | "home";
 
@@ -37,39 +38,31 @@ export interface AergerState {
 export const AERGER_MAX_SEATS = 6;
 export const AERGER_PIECES = 4;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value.slice(0, AERGER_MAX_SEATS) : [];
-}
-
 const ZONES: ReadonlySet<string> = new Set(["yard", "track", "home"]);
 
 function piece(raw: unknown): AergerPiece {
-  const p = raw !== null && typeof raw === "object" ? (raw as Record<string, unknown>) : {};
-  const zone = typeof p.zone === "string" && ZONES.has(p.zone) ? (p.zone as AergerZone) : "yard";
-  return { zone, index: Math.trunc(num(p.index, 0)), steps: Math.trunc(num(p.steps, 0)) };
+  const p = readRecord(raw) ?? {};
+  const zone = readText(p.zone);
+  return { zone: ZONES.has(zone) ? (zone as AergerZone) : "yard", index: readWhole(p.index, 0), steps: readWhole(p.steps, 0) };
 }
 
 export function readAergerState(raw: Record<string, unknown>): AergerState {
-  const pieces = list(raw.pieces).map((seat) => (Array.isArray(seat) ? seat.slice(0, AERGER_PIECES).map(piece) : []));
-  const players = Math.min(AERGER_MAX_SEATS, Math.max(0, Math.trunc(num(raw.players, pieces.length))));
+  const pieces = readList(raw.pieces, AERGER_MAX_SEATS).map((seat) => readList(seat, AERGER_PIECES).map(piece));
+  const players = Math.min(AERGER_MAX_SEATS, Math.max(0, readWhole(raw.players, pieces.length)));
   return {
     players,
     board: raw.board === "star" || raw.board === "cross" ? raw.board : "",
     track: raw.track === 60 || raw.track === 72 ? raw.track : 0,
-    arms: list(raw.arms).map((v) => num(v, NaN)),
-    startFields: list(raw.startFields).map((v) => num(v, NaN)),
+    arms: readNumbers(raw.arms, AERGER_MAX_SEATS, NaN),
+    startFields: readNumbers(raw.startFields, AERGER_MAX_SEATS, NaN),
     pieces,
-    out: list(raw.out).map((v) => v === true),
-    places: list(raw.places).map((v) => num(v, 0)),
-    over: raw.over === true,
-    turn: Math.trunc(num(raw.turn, -1)),
-    turnNo: num(raw.turnNo, 0),
+    out: readFlags(raw.out, AERGER_MAX_SEATS),
+    places: readNumbers(raw.places, AERGER_MAX_SEATS, 0),
+    over: readFlag(raw.over),
+    turn: readWhole(raw.turn, -1),
+    turnNo: readNum(raw.turnNo, 0),
     dice: typeof raw.dice === "number" && Number.isFinite(raw.dice) ? Math.trunc(raw.dice) : null,
-    mustRoll: raw.mustRoll === true,
-    attempts: num(raw.attempts, 0),
+    mustRoll: readFlag(raw.mustRoll),
+    attempts: readNum(raw.attempts, 0),
   };
 }

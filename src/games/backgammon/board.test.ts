@@ -8,12 +8,10 @@ import { BACKGAMMON_FIXTURES as F, points, START_POINTS } from "./fixtures";
 import { backgammonModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => backgammonModule.mount(h, c) as BackgammonBoard);
+  const { host, ctx, board, q, all } = mountForTest((h, c) => backgammonModule.mount(h, c) as BackgammonBoard);
   const show = (f: BoardFixture) => board.render(structuredClone(f.state), structuredClone(f.legal), f.seat);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(state, legal, seat);
-  const q = <E extends Element = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<SVGElement>(sel)];
   const hit = (point: number | string) => q<SVGRectElement>(`.bg-hit[data-point="${point}"]`)!;
   const click = (point: number | string) => hit(point).dispatchEvent(new MouseEvent("click", { bubbles: true }));
   const classesOf = (sel: string) => all(sel).map((el) => [el.dataset.point, el.getAttribute("class")]);

@@ -1,7 +1,7 @@
 // The backgammon board: the two seat chips, a portrait board drawn from the viewer's side with
 // its stacks, bar and tray, the dice tray, the status line, roll and pass, and the line about
 // the last turn. A checker moves with two taps, its place and then its destination.
-import { htmlEl, replayAnimation, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, replayAnimation, setChildren, setText, svgEl } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
@@ -228,7 +228,6 @@ export class BackgammonBoard implements Board {
     }
     setText(this.sub, backgammonSubLine(state, seat, this.ctx));
 
-
     const sources = backgammonSources(this.legal);
     const targets = backgammonTargets(this.legal, this.selected);
     const mark = (hit: SVGRectElement | null, place: number, movable: boolean) => {
@@ -441,8 +440,4 @@ function checker(seat: number, [cx, cy]: [number, number], count: number | null)
     svgEl("circle", { class: "bg-ring", cx, cy, r: 2.53 }),
     count !== null && svgEl("text", { class: "bg-count", x: cx, y: round3(cy + 1.35) }, count),
   );
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }

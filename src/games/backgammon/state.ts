@@ -1,4 +1,5 @@
 // The backgammon view state as the board reads it, field by field with defaults.
+import { readList, readNum, readPair, readRecord, readText, readWhole } from "../shared/read";
 
 export interface BackgammonResult {
   /** The winning seat; -1 when the record names none that exists. */
@@ -28,48 +29,43 @@ export const BACKGAMMON_KINDS: readonly string[] = ["single", "gammon", "backgam
 /** Fifteen checkers a seat; a larger count from the server is drawn as fifteen. */
 const MAX_CHECKERS = 15;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
 function count(value: unknown): number {
-  return Math.min(MAX_CHECKERS, Math.max(0, Math.floor(num(value, 0))));
+  return Math.min(MAX_CHECKERS, Math.max(0, Math.floor(readNum(value, 0))));
 }
 
-function pair(value: unknown, read: (v: unknown) => number): [number, number] {
-  const list = Array.isArray(value) ? value : [];
-  return [read(list[0]), read(list[1])];
+function countPair(value: unknown): [number, number] {
+  const [a, b] = readPair(value, 0);
+  return [count(a), count(b)];
 }
 
 /** Die values, at most four of them; anything but 1 to 6 counts as a blank die (0). */
 function dice(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  return value.slice(0, 4).map((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 6 ? (v as number) : 0));
+  return readList(value, 4).map((v) => (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 6 ? (v as number) : 0));
 }
 
 function result(value: unknown): BackgammonResult | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const r = value as Record<string, unknown>;
-  const kind = typeof r.kind === "string" && BACKGAMMON_KINDS.includes(r.kind) ? r.kind : "";
-  return { winner: r.winner === 0 || r.winner === 1 ? r.winner : -1, kind };
+  const r = readRecord(value);
+  if (!r) return null;
+  const kind = readText(r.kind);
+  return { winner: r.winner === 0 || r.winner === 1 ? r.winner : -1, kind: BACKGAMMON_KINDS.includes(kind) ? kind : "" };
 }
 
 export function readBackgammonState(raw: Record<string, unknown>): BackgammonState {
-  const points = Array.isArray(raw.points) ? raw.points : [];
-  const bears = Array.isArray(raw.canBearOff) ? raw.canBearOff : [];
+  const points = readList(raw.points, 24);
+  const bears = readList(raw.canBearOff, 2);
   return {
-    phase: typeof raw.phase === "string" ? raw.phase : "",
+    phase: readText(raw.phase),
     rolled: dice(raw.rolled),
     dice: dice(raw.dice),
     points: Array.from({ length: 24 }, (_, i) => {
-      const v = Math.trunc(num(points[i], 0));
+      const v = readWhole(points[i], 0);
       return Math.max(-MAX_CHECKERS, Math.min(MAX_CHECKERS, v));
     }),
-    bar: pair(raw.bar, count),
-    off: pair(raw.off, count),
-    pips: pair(raw.pips, (v) => num(v, 0)),
-    turn: num(raw.turn, -1),
-    moveNo: num(raw.moveNo, 0),
+    bar: countPair(raw.bar),
+    off: countPair(raw.off),
+    pips: readPair(raw.pips, 0),
+    turn: readNum(raw.turn, -1),
+    moveNo: readNum(raw.moveNo, 0),
     canBearOff: [bears[0] === true, bears[1] === true],
     result: result(raw.result),
   };

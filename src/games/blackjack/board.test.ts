@@ -7,10 +7,8 @@ import { BLACKJACK_FIXTURES } from "./fixtures";
 import { blackjackModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new BlackjackBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new BlackjackBoard(h, c));
   const render = (s: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) => board.render(s, legal, seat);
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const texts = (sel: string) => all(sel).map((e) => e.textContent);
   return { host, ctx, board, render, q, all, texts };
 }

@@ -2,11 +2,10 @@
 // own seat with its hands, the status line and the actions (bets, insurance, hit, stand,
 // double, split). Cards that were not shown before fly in, one after the other per row; each
 // part is drawn again only when what it shows changed.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
-import { setText } from "../shared/fields";
 import { readBlackjackState, type BlackjackHand, type BlackjackSeat, type BlackjackState } from "./state";
 import {
   blackjackActions,
@@ -91,7 +90,7 @@ export class BlackjackBoard implements Board {
     }
     this.view = state;
     // A spectator never acts, whatever its view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter((m) => m !== null && typeof m === "object") : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     const amounts = blackjackBetAmounts(this.legal);
     if (amounts.length > 0 && (this.bet < amounts[0] || this.bet > amounts[amounts.length - 1])) this.bet = amounts[0];

@@ -13,7 +13,8 @@ const hand = (cards: number[], total: number, more: Record<string, unknown> = {}
   ...more,
 });
 
-const seat = (n: number, more: Record<string, unknown> = {}) => ({
+/** A seat's record: its chips, nothing bet and no hand, unless told. */
+export const blackjackSeat = (n: number, more: Record<string, unknown> = {}) => ({
   seat: n,
   chips: 500,
   bet: 0,
@@ -24,6 +25,7 @@ const seat = (n: number, more: Record<string, unknown> = {}) => ({
   hands: [],
   ...more,
 });
+const seat = blackjackSeat;
 
 const table = (more: Record<string, unknown> = {}) => ({
   phase: "play",

@@ -1,5 +1,5 @@
 // The blackjack view state as the board reads it, field by field with defaults.
-import { flag, list, num, nums, rec, text } from "../shared/fields";
+import { readFiniteNumbers, readFlag, readList, readNum, readRecord, readText } from "../shared/read";
 
 export const BLACKJACK_OUTCOMES: readonly string[] = ["win", "lose", "push", "blackjack", "bust"];
 
@@ -53,56 +53,56 @@ export interface BlackjackState {
   seats: BlackjackSeat[];
 }
 
-const cards = (value: unknown): number[] => nums(value, MAX_CARDS).map(Math.trunc);
+const cards = (value: unknown): number[] => readFiniteNumbers(value, MAX_CARDS).map(Math.trunc);
 
 function readHand(value: unknown): BlackjackHand {
-  const h = rec(value);
-  const outcome = text(h.outcome);
+  const h = readRecord(value) ?? {};
+  const outcome = readText(h.outcome);
   return {
     cards: cards(h.cards),
-    total: num(h.total),
-    soft: flag(h.soft),
-    done: flag(h.done),
-    doubled: flag(h.doubled),
-    busted: flag(h.busted),
-    blackjack: flag(h.blackjack),
+    total: readNum(h.total, 0),
+    soft: readFlag(h.soft),
+    done: readFlag(h.done),
+    doubled: readFlag(h.doubled),
+    busted: readFlag(h.busted),
+    blackjack: readFlag(h.blackjack),
     outcome: BLACKJACK_OUTCOMES.includes(outcome) ? outcome : "",
   };
 }
 
 function readSeat(value: unknown, index: number): BlackjackSeat {
-  const s = rec(value);
+  const s = readRecord(value) ?? {};
   return {
-    seat: num(s.seat, index),
-    chips: num(s.chips),
-    bet: num(s.bet),
-    inRound: flag(s.inRound),
-    insurance: num(s.insurance),
-    insuranceDone: flag(s.insuranceDone),
-    lastDelta: num(s.lastDelta),
-    hands: list(s.hands, MAX_HANDS).map(readHand),
+    seat: readNum(s.seat, index),
+    chips: readNum(s.chips, 0),
+    bet: readNum(s.bet, 0),
+    inRound: readFlag(s.inRound),
+    insurance: readNum(s.insurance, 0),
+    insuranceDone: readFlag(s.insuranceDone),
+    lastDelta: readNum(s.lastDelta, 0),
+    hands: readList(s.hands, MAX_HANDS).map(readHand),
   };
 }
 
 export function readBlackjackState(raw: Record<string, unknown>): BlackjackState {
   return {
-    phase: text(raw.phase),
-    over: flag(raw.over),
-    winner: num(raw.winner, -1),
-    round: num(raw.round),
-    rounds: num(raw.rounds),
-    shoeLeft: num(raw.shoeLeft),
-    shoeSize: num(raw.shoeSize),
-    turn: num(raw.turn, -1),
-    hand: num(raw.hand),
+    phase: readText(raw.phase),
+    over: readFlag(raw.over),
+    winner: readNum(raw.winner, -1),
+    round: readNum(raw.round, 0),
+    rounds: readNum(raw.rounds, 0),
+    shoeLeft: readNum(raw.shoeLeft, 0),
+    shoeSize: readNum(raw.shoeSize, 0),
+    turn: readNum(raw.turn, -1),
+    hand: readNum(raw.hand, 0),
     dealer: cards(raw.dealer),
-    holeCard: flag(raw.holeCard),
-    revealed: flag(raw.revealed),
-    dealerTotal: num(raw.dealerTotal),
-    dealerSoft: flag(raw.dealerSoft),
-    dealerBlackjack: flag(raw.dealerBlackjack),
-    dealerBusted: flag(raw.dealerBusted),
-    seats: list(raw.seats, MAX_SEATS).map(readSeat),
+    holeCard: readFlag(raw.holeCard),
+    revealed: readFlag(raw.revealed),
+    dealerTotal: readNum(raw.dealerTotal, 0),
+    dealerSoft: readFlag(raw.dealerSoft),
+    dealerBlackjack: readFlag(raw.dealerBlackjack),
+    dealerBusted: readFlag(raw.dealerBusted),
+    seats: readList(raw.seats, MAX_SEATS).map(readSeat),
   };
 }
 

@@ -9,11 +9,9 @@ import { dominoModule } from "./module";
 import { DOMINO_PIPS, dominoHalf } from "./stones";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => dominoModule.mount(h, c) as DominoBoard);
+  const { host, ctx, board, q, all } = mountForTest((h, c) => dominoModule.mount(h, c) as DominoBoard);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const handStone = (stone: string) => q(`.dm-hand-stone[data-stone="${stone}"]`) as HTMLButtonElement;
   return { host, ctx, board, render, q, all, handStone };
 }

@@ -2,7 +2,7 @@
 // ghost stones of the chosen stone's ends, the callout, the status line, the buttons, the
 // round's result and the viewer's hand. A tap on a stone that fits one end plays it; a stone
 // that fits both ends is chosen first and played by a tap on its ghost.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
@@ -24,10 +24,6 @@ import { dominoMatchLine, dominoPlayableStones, dominoPlaysOf, dominoRoundLine, 
 import { dominoStone } from "./stones";
 import "../shared/board-frame.css";
 import "./domino.css";
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 /** A stone as the player reads it: its two values joined by "|". */
 function stoneLabel(text: string): string {

@@ -1,7 +1,7 @@
 // The domino seat chips: name, a small stone back with the hand count, the score and a tag
 // (ready, passes, draws). Chips are built when the seats change and updated in place, so that a
 // tag pops in only when its text changes.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
 import { multiPlayerChip } from "../shared/seat-chips";
 import type { DominoState } from "./state";
@@ -13,10 +13,6 @@ interface Chip {
   count: HTMLElement;
   score: HTMLElement;
   tag: HTMLElement;
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 export class DominoPlayers {

@@ -1,4 +1,5 @@
 // The domino view state as the board reads it, field by field with defaults.
+import { readFlags, readList, readNum, readNumbers, readRecord, readText, readWhole } from "../shared/read";
 
 /** A stone of the line: its left and right values and its serial within the round. */
 export interface DominoStateStone {
@@ -47,24 +48,8 @@ export const DOMINO_MAX_SEATS = 6;
 /** More stones than the largest set (double nine) holds: a longer list is not a game. */
 const MAX_STONES = 55;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function whole(value: unknown, fallback: number): number {
-  return Math.trunc(num(value, fallback));
-}
-
-function list(value: unknown, max: number): unknown[] {
-  return Array.isArray(value) ? value.slice(0, max) : [];
-}
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 function texts(value: unknown, max: number): string[] {
-  return list(value, max).filter((v): v is string => typeof v === "string");
+  return readList(value, max).filter((v): v is string => typeof v === "string");
 }
 
 /** A stone text, a digit, "-" and a digit ("3-5"), as its two values; nothing for any other text. */
@@ -81,52 +66,52 @@ function pipValue(value: unknown): number | null {
 
 function readLine(value: unknown): DominoStateStone[] {
   const out: DominoStateStone[] = [];
-  for (const item of list(value, MAX_STONES)) {
-    const r = record(item);
+  for (const item of readList(value, MAX_STONES)) {
+    const r = readRecord(item);
     const a = pipValue(r?.a);
     const b = pipValue(r?.b);
     if (a === null || b === null) continue;
-    out.push({ a, b, n: whole(r?.n, out.length) });
+    out.push({ a, b, n: readWhole(r?.n, out.length) });
   }
   return out;
 }
 
 function readSummary(value: unknown): DominoRoundSummary | null {
-  const r = record(value);
+  const r = readRecord(value);
   if (!r) return null;
   return {
-    round: whole(r.round, 0),
-    reason: typeof r.reason === "string" ? r.reason : "",
-    winner: whole(r.winner, -1),
-    points: num(r.points, 0),
-    hands: list(r.hands, DOMINO_MAX_SEATS).map((h) => texts(h, MAX_STONES)),
-    pips: list(r.pips, DOMINO_MAX_SEATS).map((p) => num(p, 0)),
+    round: readWhole(r.round, 0),
+    reason: readText(r.reason),
+    winner: readWhole(r.winner, -1),
+    points: readNum(r.points, 0),
+    hands: readList(r.hands, DOMINO_MAX_SEATS).map((h) => texts(h, MAX_STONES)),
+    pips: readNumbers(r.pips, DOMINO_MAX_SEATS, 0),
   };
 }
 
 export function readDominoState(raw: Record<string, unknown>): DominoState {
-  const ends = record(raw.ends);
-  const handCounts = list(raw.handCounts, DOMINO_MAX_SEATS).map((v) => Math.max(0, whole(v, 0)));
+  const ends = readRecord(raw.ends);
+  const handCounts = readList(raw.handCounts, DOMINO_MAX_SEATS).map((v) => Math.max(0, readWhole(v, 0)));
   // Without a seat count the per-seat lists tell how many seats there are.
-  const players = Math.min(Math.max(whole(raw.players, handCounts.length), 0), DOMINO_MAX_SEATS);
+  const players = Math.min(Math.max(readWhole(raw.players, handCounts.length), 0), DOMINO_MAX_SEATS);
   return {
-    set: whole(raw.set, 6),
-    round: whole(raw.round, 1),
-    target: num(raw.target, 0),
-    boneyard: Math.max(0, whole(raw.boneyard, 0)),
-    ends: ends ? { left: whole(ends.left, 0), right: whole(ends.right, 0) } : null,
-    phase: typeof raw.phase === "string" ? raw.phase : "",
+    set: readWhole(raw.set, 6),
+    round: readWhole(raw.round, 1),
+    target: readNum(raw.target, 0),
+    boneyard: Math.max(0, readWhole(raw.boneyard, 0)),
+    ends: ends ? { left: readWhole(ends.left, 0), right: readWhole(ends.right, 0) } : null,
+    phase: readText(raw.phase),
     line: readLine(raw.line),
-    anchor: whole(raw.anchor, 0),
+    anchor: readWhole(raw.anchor, 0),
     players,
-    turn: whole(raw.turn, -1),
-    ready: list(raw.ready, DOMINO_MAX_SEATS).map((v) => v === true),
-    passed: list(raw.passed, DOMINO_MAX_SEATS).map((v) => v === true),
-    drew: list(raw.drew, DOMINO_MAX_SEATS).map((v) => num(v, 0)),
+    turn: readWhole(raw.turn, -1),
+    ready: readFlags(raw.ready, DOMINO_MAX_SEATS),
+    passed: readFlags(raw.passed, DOMINO_MAX_SEATS),
+    drew: readNumbers(raw.drew, DOMINO_MAX_SEATS, 0),
     handCounts,
-    scores: list(raw.scores, DOMINO_MAX_SEATS).map((v) => num(v, 0)),
+    scores: readNumbers(raw.scores, DOMINO_MAX_SEATS, 0),
     hand: Array.isArray(raw.hand) ? texts(raw.hand, MAX_STONES) : null,
     lastRound: readSummary(raw.lastRound),
-    winner: whole(raw.winner, -1),
+    winner: readWhole(raw.winner, -1),
   };
 }

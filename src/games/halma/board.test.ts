@@ -31,12 +31,10 @@ const MOVES: LegalMove[] = [
 ];
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new HalmaBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new HalmaBoard(h, c));
   let away = new Map<number, number>();
   const render = (state: Raw, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat, { deadline: 0, away } as RenderExtras);
-  const q = <E extends Element = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<SVGElement | HTMLElement>(sel)];
   const seal = (cell: number) => q<SVGGElement>(`.hm-seal[data-cell="${cell}"]`)!;
   board.svg.getBoundingClientRect = () => ({ left: 0, top: 0, width: 296, height: 336, right: 296, bottom: 336, x: 0, y: 0, toJSON: () => ({}) });
   /** A touch tap on a cell under the board's rotation, or at a board point. */

@@ -1,13 +1,13 @@
 // The halma board: the players with their progress, the star turned so the viewer's home point
 // is at the bottom, the seals, the trail of the last move, and picking a seal and then a
 // target hole. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, svgEl } from "../../ui/dom";
+import { htmlEl, setAttr, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
+import { AwayTicker } from "../shared/away-ticker";
 import { BoardZoom } from "../shared/board-zoom";
 import { Callout } from "../shared/callout";
-import { setAttr, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { round3 } from "../shared/slide";
@@ -85,7 +85,10 @@ export class HalmaBoard implements Board {
   from = -1;
   anim: HalmaAnimation | null = null;
   readonly grad = `hm-wax-${++boardCount}`;
-  private awayTimer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the away players' seconds down on their chips. */
+  private readonly awayTicker = new AwayTicker(() => {
+    if (this.view) this.paintPlayers(this.view);
+  });
   private readonly ctx: BoardContext;
   private readonly players: HTMLElement;
   private readonly sub: HTMLElement;
@@ -180,7 +183,7 @@ export class HalmaBoard implements Board {
     this.anim = null;
     this.paintMarks(state);
     this.paintTexts(state);
-    this.syncAwayTimer();
+    this.awayTicker.sync(this.info.away);
   }
 
   event(e: TableEvent): void {
@@ -211,8 +214,7 @@ export class HalmaBoard implements Board {
   }
 
   destroy(): void {
-    if (this.awayTimer !== null) clearInterval(this.awayTimer);
-    this.awayTimer = null;
+    this.awayTicker.stop();
   }
 
   pt(cell: number): Point {
@@ -536,17 +538,6 @@ export class HalmaBoard implements Board {
   say(text: string, kind: "gold" | "warn"): void {
     this.flash.el.className = `hm-flash callout ${kind}`;
     this.flash.show(text);
-  }
-
-  syncAwayTimer(): void {
-    if (this.info.away.size > 0) {
-      this.awayTimer ??= setInterval(() => {
-        if (this.view) this.paintPlayers(this.view);
-      }, 1000);
-    } else if (this.awayTimer !== null) {
-      clearInterval(this.awayTimer);
-      this.awayTimer = null;
-    }
   }
 }
 

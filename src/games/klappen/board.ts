@@ -3,10 +3,10 @@
 // flaps and sends the legal shut that has exactly those flaps. Flaps and buttons are built
 // once and updated in place; the dice are drawn anew only for a new roll, so their roll-in
 // plays for the new dice and not on every tap.
-import { htmlEl, replayAnimation } from "../../ui/dom";
+import { htmlEl, replayAnimation, setText } from "../../ui/dom";
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { dieFace } from "../shared/die-face";
 import { paintKeyed } from "../shared/keyed";
@@ -20,12 +20,6 @@ import "./klappen.css";
 
 const ROLL_TWO = { kind: "roll", dice: 2 };
 const ROLL_ONE = { kind: "roll", dice: 1 };
-
-const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 export class KlappenBoard implements Board {
   readonly root: HTMLElement;
@@ -86,7 +80,7 @@ export class KlappenBoard implements Board {
     const state = readKlappenState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter(isRecord) : [];
+    this.legal = seatedMoves(legal, seat);
     const key = [state.round, state.turn, state.phase, state.dice.join(""), state.openSum].join(":");
     if (key !== this.rollKey) {
       this.rollKey = key;

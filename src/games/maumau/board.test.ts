@@ -8,9 +8,7 @@ import { maumauModule } from "./module";
 
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => maumauModule.mount(h, c) as MaumauBoard);
-  const q = <E extends HTMLElement = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
+  const { host, ctx, board, q, all } = mountForTest((h, c) => maumauModule.mount(h, c) as MaumauBoard);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
   const fixture = (name: string) => {

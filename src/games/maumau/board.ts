@@ -3,10 +3,10 @@
 // wish picker, the round result) and the hand as card buttons. The skeleton is built once;
 // each paint updates it in place, and the top card is drawn anew, with its drop, only when it
 // changed.
-import { htmlEl } from "../../ui/dom";
+import { htmlEl, setText } from "../../ui/dom";
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
@@ -22,12 +22,6 @@ interface HandCard {
   card: string;
   button: HTMLButtonElement;
   face: HTMLElement;
-}
-
-const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 export class MaumauBoard implements Board {
@@ -118,7 +112,7 @@ export class MaumauBoard implements Board {
     const state = readMaumauState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter(isRecord) : [];
+    this.legal = seatedMoves(legal, seat);
     const key = [state.round, state.phase, state.turn, state.hand.length].join(":");
     if (key !== this.turnKey) {
       this.turnKey = key;

@@ -1,23 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
 import { fixtureTextFaults } from "../shared/texts-check";
-import { testContext } from "../shared/test-context";
+import { mountForTest, testContext } from "../shared/test-context";
 import { MuehleBoard } from "./board";
 import { MUEHLE_FIXTURES, muehleBoard, muehleState } from "./fixtures";
 import { muehleModule } from "./module";
 
 function setup() {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  const ctx = testContext();
-  const board = new MuehleBoard(host, ctx);
+  const { host, ctx, board, q } = mountForTest((h, c) => new MuehleBoard(h, c));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(state, legal, seat);
   const hit = (p: number) => host.querySelector<SVGCircleElement>(`.mu-hit[data-point="${p}"]`)!;
   const stone = (p: number) => host.querySelector<SVGGElement>(`.mu-stone[data-point="${p}"]`);
   const marked = (cls: string) =>
     [...host.querySelectorAll(`.mu-hit.${cls}`)].map((h) => Number(h.getAttribute("data-point")));
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   const click = (p: number) => hit(p).dispatchEvent(new MouseEvent("click", { bubbles: true }));
   return { host, ctx, board, render, hit, stone, marked, q, click };
 }

@@ -3,9 +3,10 @@
 // and its messages live in the link; this class draws the game around them.
 import { currentLanguage } from "../../i18n";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, setChildren, type Child } from "../../ui/dom";
+import { htmlEl, setChildren, setText, type Child } from "../../ui/dom";
 import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
+import { readNum } from "../shared/read";
 import { PinselCanvas } from "./canvas";
 import { PinselLink, type PinselTool } from "./link";
 import { PinselPen } from "./pen";
@@ -261,7 +262,7 @@ export class PinselBoard implements Board {
     this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
     const key = `${state.turnNo}:${state.phase}:${state.seg}`;
     const extra = state.phase === "draw" ? state.extraSeconds * 1000 : 0;
-    const given = typeof extras?.deadline === "number" && Number.isFinite(extras.deadline) ? extras.deadline : 0;
+    const given = readNum(extras?.deadline, 0);
     if (given > 0) this.deadline = given + extra;
     else if (key !== this.phaseKey) this.deadline = 0;
     this.phaseKey = key;
@@ -274,7 +275,7 @@ export class PinselBoard implements Board {
     if (!e || typeof e !== "object") return;
     const own = this.mySeat !== null && e.seat === this.mySeat;
     if (e.kind === "guessed" && own) {
-      const points = typeof e.data?.points === "number" && Number.isFinite(e.data.points) ? e.data.points : 0;
+      const points = readNum(e.data?.points, 0);
       this.say(this.ctx.t("pinsel.flash.right", points), "right");
       this.ctx.haptic("confirm");
     } else if (e.kind === "hint") {
@@ -679,10 +680,6 @@ export class PinselBoard implements Board {
       htmlEl("div", { class: "ps-rules-body" }, paragraphs),
     );
   }
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 /** Writes a style property only when it changes, so that an unchanged view invalidates no style. */

@@ -1,4 +1,5 @@
 // The pinsel view state as the board reads it, field by field with defaults.
+import { readFlag, readFlags, readInt, readList, readListEnd, readNum, readNumbers, readRecord, readText, readWhole } from "../shared/read";
 
 /** Most seats a table has; the board never shows more. */
 export const PINSEL_MAX_SEATS = 8;
@@ -66,60 +67,43 @@ export interface PinselState {
 const PHASES = new Set(["choose", "draw", "reveal", "done"]);
 const LOG_KINDS = new Set(["hit", "close", "blocked", "chat"]);
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function text(value: unknown): string {
+/** A text; a finite number as its text; anything else "". */
+function looseText(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return "";
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** Per-seat numbers; a missing entry is 0. */
 function seatNumbers(value: unknown): number[] {
-  return list(value)
-    .slice(0, PINSEL_MAX_SEATS)
-    .map((v) => num(v, 0));
-}
-
-function seatFlags(value: unknown): boolean[] {
-  return list(value)
-    .slice(0, PINSEL_MAX_SEATS)
-    .map((v) => v === true);
-}
-
-function wholeSeat(value: unknown): number {
-  return typeof value === "number" && Number.isInteger(value) ? value : -1;
+  return readNumbers(value, PINSEL_MAX_SEATS, 0);
 }
 
 function readChoice(value: unknown): PinselChoice {
-  const rec = isRecord(value) ? value : {};
-  const difficulty = Math.trunc(num(rec.difficulty, 0));
+  const rec = readRecord(value) ?? {};
+  const difficulty = readWhole(rec.difficulty, 0);
   return {
-    word: text(rec.word),
+    word: looseText(rec.word),
     difficulty: Math.min(2, Math.max(0, difficulty)),
-    factor: num(rec.factor, 1),
+    factor: readNum(rec.factor, 1),
   };
 }
 
 function readEntry(value: unknown): PinselLogEntry {
-  const rec = isRecord(value) ? value : {};
-  const kind = typeof rec.kind === "string" && LOG_KINDS.has(rec.kind) ? (rec.kind as PinselLogEntry["kind"]) : "guess";
-  return { seat: wholeSeat(rec.seat), kind, text: text(rec.text), private: rec.private === true };
+  const rec = readRecord(value) ?? {};
+  const kind = readText(rec.kind);
+  return {
+    seat: readInt(rec.seat, -1),
+    kind: LOG_KINDS.has(kind) ? (kind as PinselLogEntry["kind"]) : "guess",
+    text: looseText(rec.text),
+    private: readFlag(rec.private),
+  };
 }
 
 function readSummary(value: unknown): PinselTurnSummary | null {
-  if (!isRecord(value)) return null;
-  return { word: text(value.word), hits: Math.max(0, num(value.hits, 0)), gained: seatNumbers(value.gained) };
+  const r = readRecord(value);
+  if (!r) return null;
+  return { word: looseText(r.word), hits: Math.max(0, readNum(r.hits, 0)), gained: seatNumbers(r.gained) };
 }
 
 /** The key of a sheet or stretch: a text as it is, another value as its text, missing as "". */
@@ -134,41 +118,36 @@ export function pinselKeyText(value: unknown): string {
 }
 
 export function readPinselState(raw: Record<string, unknown>): PinselState {
-  const phase = typeof raw.phase === "string" && PHASES.has(raw.phase) ? (raw.phase as PinselPhase) : "";
-  const players = Math.trunc(num(raw.players, 1));
-  const extra = num(raw.extraSeconds, 0);
-  const log = list(raw.log);
+  const phase = readText(raw.phase);
+  const players = readWhole(raw.players, 1);
+  const extra = readNum(raw.extraSeconds, 0);
   return {
-    turnNo: num(raw.turnNo, 0),
-    phase,
+    turnNo: readNum(raw.turnNo, 0),
+    phase: PHASES.has(phase) ? (phase as PinselPhase) : "",
     seg: pinselKeyText(raw.seg),
-    round: num(raw.round, 0),
-    rounds: num(raw.rounds, 0),
-    lang: typeof raw.lang === "string" ? raw.lang : "",
+    round: readNum(raw.round, 0),
+    rounds: readNum(raw.rounds, 0),
+    lang: readText(raw.lang),
     players: Math.min(PINSEL_MAX_SEATS, Math.max(1, players)),
-    drawer: wholeSeat(raw.drawer),
-    word: text(raw.word),
-    knows: raw.knows === true,
-    mask: list(raw.mask)
-      .slice(0, 64)
-      .map((v) => text(v)),
-    letters: text(raw.letters),
+    drawer: readInt(raw.drawer, -1),
+    word: looseText(raw.word),
+    knows: readFlag(raw.knows),
+    mask: readList(raw.mask, 64).map((v) => looseText(v)),
+    letters: looseText(raw.letters),
     canvasKey: pinselKeyText(raw.canvasKey),
-    chooseSeconds: num(raw.chooseSeconds, 0),
-    drawSeconds: num(raw.drawSeconds, 0),
-    revealSeconds: num(raw.revealSeconds, 0),
+    chooseSeconds: readNum(raw.chooseSeconds, 0),
+    drawSeconds: readNum(raw.drawSeconds, 0),
+    revealSeconds: readNum(raw.revealSeconds, 0),
     extraSeconds: extra > 0 ? extra : 0,
     choices: Array.isArray(raw.choices) ? raw.choices.slice(0, 3).map(readChoice) : null,
-    canGuess: raw.canGuess === true,
-    guessed: seatFlags(raw.guessed),
-    idle: seatFlags(raw.idle),
+    canGuess: readFlag(raw.canGuess),
+    guessed: readFlags(raw.guessed, PINSEL_MAX_SEATS),
+    idle: readFlags(raw.idle, PINSEL_MAX_SEATS),
     scores: seatNumbers(raw.scores),
     gained: seatNumbers(raw.gained),
-    log: log.slice(Math.max(0, log.length - PINSEL_LOG_MAX)).map(readEntry),
+    log: readListEnd(raw.log, PINSEL_LOG_MAX).map(readEntry),
     last: readSummary(raw.last),
-    winner: typeof raw.winner === "number" && Number.isInteger(raw.winner) ? raw.winner : -1,
-    places: list(raw.places)
-      .slice(0, PINSEL_MAX_SEATS)
-      .filter((v): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0),
+    winner: readInt(raw.winner, -1),
+    places: readList(raw.places, PINSEL_MAX_SEATS).filter((v): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0),
   };
 }

@@ -1,11 +1,10 @@
 // The quiz board for 2 to 50 seats: the question with its four answers, the question clock,
 // the reveal with how many chose each answer, the running scoreboard with shared places, and
 // at the end the podium, the viewer's own result, the prize rule and the review.
-import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
+import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
-import { setAttr, setClass, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { seatText } from "../shared/seat-text";
 import { QUIZ_LETTERS, quizText, readQuizState, type QuizCard, type QuizState } from "./state";

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
 import { fixtureTextFaults } from "../shared/texts-check";
-import { testContext } from "../shared/test-context";
+import { mountForTest, testContext } from "../shared/test-context";
 import { ReversiBoard } from "./board";
 import { REVERSI_FIXTURES, REVERSI_OPENING, reversiCells, reversiState } from "./fixtures";
 import { reversiModule } from "./module";
 
 function setup() {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  const ctx = testContext();
-  const board = new ReversiBoard(host, ctx);
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new ReversiBoard(h, c));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(state, legal, seat);
   const cell = (i: number) => host.querySelector<HTMLButtonElement>(`.rv-cell[data-cell="${i}"]`)!;
   const disc = (i: number) => cell(i).querySelector<HTMLElement>(".rv-disc");
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   return { host, ctx, board, render, cell, disc, q, all };
 }
 

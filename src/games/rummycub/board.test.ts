@@ -7,11 +7,9 @@ import { RUMMYCUB_FIXTURES, rcTile } from "./fixtures";
 import { rummycubModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => rummycubModule.mount(h, c) as RummycubBoard);
+  const { host, ctx, board, q, all } = mountForTest((h, c) => rummycubModule.mount(h, c) as RummycubBoard);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   /** The button of a tile on the rack or on the table. */
   const tile = (where: "rack" | "table", id: number) =>
     q(`.${where === "rack" ? "rc-rack" : "rc-table"} .rc-tile[data-tile="${id}"]`)!.parentElement as HTMLButtonElement;

@@ -2,7 +2,7 @@
 // callout, the status line, the buttons, the round's result and the viewer's rack. While the
 // viewer rearranges, every change is staged to the server (see editor.ts); the others watch
 // the staged table live.
-import { htmlEl, setChildren, type Child } from "../../ui/dom";
+import { htmlEl, setChildren, setText, type Child } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
@@ -41,10 +41,6 @@ export function rummycubTile(tile: number, extra = ""): HTMLElement {
     },
     joker ? "☺" : rummycubNumber(tile),
   );
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 export class RummycubBoard implements Board {

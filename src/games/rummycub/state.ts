@@ -1,5 +1,6 @@
 // The rummycub view state as the board reads it, field by field with defaults. Tiles are
 // whole numbers 0 to 105; anything else, and a tile repeated within one table, is left out.
+import { readFlags, readList, readNumbers, readRecord, readText, readWhole } from "../shared/read";
 import { RUMMYCUB_LAST_TILE, type RummycubSets } from "./tiles";
 
 export interface RummycubRoundSummary {
@@ -41,18 +42,6 @@ export interface RummycubState {
 export const RUMMYCUB_MAX_SEATS = 4;
 const ALL_TILES = RUMMYCUB_LAST_TILE + 1;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function whole(value: unknown, fallback: number): number {
-  return Math.trunc(num(value, fallback));
-}
-
-function list(value: unknown, max: number): unknown[] {
-  return Array.isArray(value) ? value.slice(0, max) : [];
-}
-
 function isTile(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= RUMMYCUB_LAST_TILE;
 }
@@ -60,7 +49,7 @@ function isTile(value: unknown): value is number {
 /** Tiles, each once. */
 function readTiles(value: unknown, seen = new Set<number>()): number[] {
   const out: number[] = [];
-  for (const t of list(value, ALL_TILES)) {
+  for (const t of readList(value, ALL_TILES)) {
     if (!isTile(t) || seen.has(t)) continue;
     seen.add(t);
     out.push(t);
@@ -72,7 +61,7 @@ function readTiles(value: unknown, seen = new Set<number>()): number[] {
 function readSets(value: unknown): RummycubSets {
   const seen = new Set<number>();
   const out: RummycubSets = [];
-  for (const set of list(value, ALL_TILES)) {
+  for (const set of readList(value, ALL_TILES)) {
     const tiles = readTiles(set, seen);
     if (tiles.length > 0) out.push(tiles);
   }
@@ -80,35 +69,35 @@ function readSets(value: unknown): RummycubSets {
 }
 
 function readSummary(value: unknown): RummycubRoundSummary | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const r = value as Record<string, unknown>;
+  const r = readRecord(value);
+  if (!r) return null;
   return {
-    round: whole(r.round, 0),
-    reason: typeof r.reason === "string" ? r.reason : "",
-    winner: whole(r.winner, -1),
-    points: list(r.points, RUMMYCUB_MAX_SEATS).map((p) => num(p, 0)),
-    racks: list(r.racks, RUMMYCUB_MAX_SEATS).map((rack) => readTiles(rack)),
+    round: readWhole(r.round, 0),
+    reason: readText(r.reason),
+    winner: readWhole(r.winner, -1),
+    points: readNumbers(r.points, RUMMYCUB_MAX_SEATS, 0),
+    racks: readList(r.racks, RUMMYCUB_MAX_SEATS).map((rack) => readTiles(rack)),
   };
 }
 
 export function readRummycubState(raw: Record<string, unknown>): RummycubState {
   return {
-    phase: typeof raw.phase === "string" ? raw.phase : "",
-    round: whole(raw.round, 1),
-    rounds: whole(raw.rounds, 1),
-    turnNo: whole(raw.turnNo, 0),
-    turn: whole(raw.turn, -1),
+    phase: readText(raw.phase),
+    round: readWhole(raw.round, 1),
+    rounds: readWhole(raw.rounds, 1),
+    turnNo: readWhole(raw.turnNo, 0),
+    turn: readWhole(raw.turn, -1),
     table: readSets(raw.table),
     draft: Array.isArray(raw.draft) ? readSets(raw.draft) : null,
-    draftSeq: whole(raw.draftSeq, 0),
+    draftSeq: readWhole(raw.draftSeq, 0),
     rack: Array.isArray(raw.rack) ? readTiles(raw.rack) : null,
-    rackCounts: list(raw.rackCounts, RUMMYCUB_MAX_SEATS).map((c) => Math.max(0, whole(c, 0))),
-    scores: list(raw.scores, RUMMYCUB_MAX_SEATS).map((s) => num(s, 0)),
-    melded: list(raw.melded, RUMMYCUB_MAX_SEATS).map((m) => m === true),
-    ready: list(raw.ready, RUMMYCUB_MAX_SEATS).map((m) => m === true),
-    pool: Math.max(0, whole(raw.pool, 0)),
-    initialMeld: Math.max(0, whole(raw.initialMeld, 30)),
+    rackCounts: readList(raw.rackCounts, RUMMYCUB_MAX_SEATS).map((c) => Math.max(0, readWhole(c, 0))),
+    scores: readNumbers(raw.scores, RUMMYCUB_MAX_SEATS, 0),
+    melded: readFlags(raw.melded, RUMMYCUB_MAX_SEATS),
+    ready: readFlags(raw.ready, RUMMYCUB_MAX_SEATS),
+    pool: Math.max(0, readWhole(raw.pool, 0)),
+    initialMeld: Math.max(0, readWhole(raw.initialMeld, 30)),
     lastRound: readSummary(raw.lastRound),
-    winner: whole(raw.winner, -1),
+    winner: readWhole(raw.winner, -1),
   };
 }

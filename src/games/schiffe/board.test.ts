@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
 import { fixtureTextFaults } from "../shared/texts-check";
-import { testContext } from "../shared/test-context";
+import { mountForTest, testContext } from "../shared/test-context";
 import { SchiffeBoard } from "./board";
 import { checkFleet, SCHIFFE_DEFAULT_FLEET } from "./fleet";
 import { FLEET_A, FLEET_B, placeShips, SCHIFFE_FIXTURES, schiffeState, shotGrid } from "./fixtures";
@@ -14,10 +14,7 @@ const stub = (values: number[]) => {
 };
 
 function setup(random: () => number = Math.random) {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  const ctx = testContext();
-  const board = new SchiffeBoard(host, ctx, random);
+  const { host, ctx, board, q } = mountForTest((h, c) => new SchiffeBoard(h, c, random));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(state, legal, seat);
   const ocean = (which: "top" | "bottom") => host.querySelector<HTMLElement>(`.sv-ocean.${which}`)!;
@@ -26,7 +23,6 @@ function setup(random: () => number = Math.random) {
   const tap = (which: "top" | "bottom", i: number) => cell(which, i).click();
   const cells = (which: "top" | "bottom", cls: string) =>
     [...ocean(which).querySelectorAll<HTMLElement>(`.sv-cell.${cls}`)].map((c) => Number(c.dataset.cell));
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   const button = (cls: string) => q(`.board-actions .${cls}`) as HTMLButtonElement;
   const pickerButton = (type: string) => q(`.sv-ship-btn[data-type="${type}"]`) as HTMLButtonElement;
   const draft = () => [...board.draft.values()];

@@ -1,7 +1,7 @@
 // The schnick board: the throw line, the two plates with the chanted beat and the clock between
 // them, the banner for a repeat or the end, the status line, the three throws to choose from and
 // the earlier throws. A tap sends one throw; the buttons stay off until the next view.
-import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
+import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import {
@@ -264,8 +264,4 @@ export class SchnickBoard implements Board {
       ),
     );
   }
-}
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }

@@ -1,5 +1,6 @@
 // The schnick view state as the board reads it, field by field with defaults. Only the three
 // known throws are taken from the server; anything else counts as no throw.
+import { readFlag, readList, readListEnd, readNum, readRecord, readText } from "../shared/read";
 
 export const SCHNICK_THROWS = ["fels", "pergament", "dolch"] as const;
 export type SchnickThrowName = (typeof SCHNICK_THROWS)[number];
@@ -55,49 +56,40 @@ export interface SchnickState {
 /** A match has a handful of throws; a longer history is read from its end. */
 export const SCHNICK_HISTORY_MAX = 30;
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function readThrow(value: unknown): SchnickThrow | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const r = value as Record<string, unknown>;
-  const throws = list(r.throws);
-  const timeouts = list(r.timeouts);
+  const r = readRecord(value);
+  if (!r) return null;
+  const throws = readList(r.throws, 2);
+  const timeouts = readList(r.timeouts, 2);
   const pick = (v: unknown) => (isSchnickThrow(v) ? v : null);
   return {
-    n: num(r.n, 0),
+    n: readNum(r.n, 0),
     throws: [pick(throws[0]), pick(throws[1])],
     timeouts: [timeouts[0] === true, timeouts[1] === true],
-    winner: num(r.winner, -1),
-    tie: r.tie === true,
+    winner: readNum(r.winner, -1),
+    tie: readFlag(r.tie),
   };
 }
 
 export function readSchnickState(raw: Record<string, unknown>): SchnickState {
-  const locked = list(raw.locked);
+  const locked = readList(raw.locked, 2);
   return {
     over: raw.over === true || raw.phase === "done",
-    draw: raw.draw === true,
-    winner: num(raw.winner, -1),
-    reason: typeof raw.reason === "string" ? raw.reason : "",
-    throwNo: num(raw.throwNo, 0),
-    ties: num(raw.ties, 0),
-    maxTies: num(raw.maxTies, 0),
+    draw: readFlag(raw.draw),
+    winner: readNum(raw.winner, -1),
+    reason: readText(raw.reason),
+    throwNo: readNum(raw.throwNo, 0),
+    ties: readNum(raw.ties, 0),
+    maxTies: readNum(raw.maxTies, 0),
     locked: [locked[0] === true, locked[1] === true],
     mine: isSchnickThrow(raw.mine) ? raw.mine : null,
     last: readThrow(raw.last),
-    history: list(raw.history)
-      .slice(-SCHNICK_HISTORY_MAX)
+    history: readListEnd(raw.history, SCHNICK_HISTORY_MAX)
       .map(readThrow)
       .filter((h): h is SchnickThrow => h !== null),
-    resolved: list(raw.history).length,
-    throwSeconds: num(raw.throwSeconds, 0),
-    beatSeconds: num(raw.beatSeconds, 0),
-    beats: num(raw.beats, 0),
+    resolved: Array.isArray(raw.history) ? raw.history.length : 0,
+    throwSeconds: readNum(raw.throwSeconds, 0),
+    beatSeconds: readNum(raw.beatSeconds, 0),
+    beats: readNum(raw.beats, 0),
   };
 }

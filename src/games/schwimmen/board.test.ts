@@ -7,9 +7,7 @@ import { SCHWIMMEN_FIXTURES } from "./fixtures";
 import { schwimmenModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => schwimmenModule.mount(h, c) as SchwimmenBoard);
-  const q = <E extends HTMLElement = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
+  const { host, ctx, board, q, all } = mountForTest((h, c) => schwimmenModule.mount(h, c) as SchwimmenBoard);
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
   const fixture = (name: string, over: Record<string, unknown> = {}) => {

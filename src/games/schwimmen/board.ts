@@ -3,9 +3,9 @@
 // with its value. A swap is one own card and one middle card, tapped in either order. The
 // skeleton is built once; the card rows are rebuilt only when their cards change, so a
 // picked card keeps its focus.
-import { htmlEl } from "../../ui/dom";
+import { htmlEl, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
@@ -34,12 +34,6 @@ const ACTIONS: readonly [kind: string, key: string, cls: string][] = [
   ["pass", "schwimmen.pass", "btn"],
   ["knock", "schwimmen.knock", "btn gold"],
 ];
-
-const isRecord = (m: unknown): m is LegalMove => m !== null && typeof m === "object" && !Array.isArray(m);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 export class SchwimmenBoard implements Board {
   readonly root: HTMLElement;
@@ -109,7 +103,7 @@ export class SchwimmenBoard implements Board {
     const state = readSchwimmenState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter(isRecord) : [];
+    this.legal = seatedMoves(legal, seat);
     if (this.pickHand !== null && !state.hand.includes(this.pickHand)) this.pickHand = null;
     if (this.pickMiddle !== null && !state.middle.includes(this.pickMiddle)) this.pickMiddle = null;
     if (!schwimmenSwapLegal(this.legal)) {

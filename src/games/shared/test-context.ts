@@ -29,10 +29,26 @@ export function testContext(): TestContext {
   };
 }
 
+export interface MountedForTest<B> {
+  host: HTMLElement;
+  ctx: TestContext;
+  board: B;
+  /** The first element inside the host the selector finds. */
+  q<E extends Element = HTMLElement>(selector: string): E | null;
+  /** Every element inside the host the selector finds, in document order. */
+  all<E extends Element = HTMLElement>(selector: string): E[];
+}
+
 /** A board of a module mounted in a fresh host in the document, with a recording context. */
-export function mountForTest<B>(mount: (host: HTMLElement, ctx: TestContext) => B): { host: HTMLElement; ctx: TestContext; board: B } {
+export function mountForTest<B>(mount: (host: HTMLElement, ctx: TestContext) => B): MountedForTest<B> {
   const host = document.createElement("div");
   document.body.appendChild(host);
   const ctx = testContext();
-  return { host, ctx, board: mount(host, ctx) };
+  return {
+    host,
+    ctx,
+    board: mount(host, ctx),
+    q: <E extends Element = HTMLElement>(selector: string) => host.querySelector<E>(selector),
+    all: <E extends Element = HTMLElement>(selector: string) => [...host.querySelectorAll<E>(selector)],
+  };
 }

@@ -5,15 +5,13 @@ import { SkatBoard } from "./board";
 import { SKAT_FIXTURES } from "./fixtures";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new SkatBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new SkatBoard(h, c));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
   const fixture = (name: string) => {
     const f = SKAT_FIXTURES[name];
     render(f.state, f.legal, f.seat);
   };
-  const q = <E extends HTMLElement = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const texts = (sel: string) => all(sel).map((e) => e.textContent);
   const action = (name: string) => q<HTMLButtonElement>(`[data-action="${name}"]`);
   const card = (id: string) => q<HTMLButtonElement>(`.sk-slot-card[data-card="${id}"]`)!;

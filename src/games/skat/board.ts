@@ -4,9 +4,10 @@
 // viewer build one of the legal moves and sends it once.
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, setChildren } from "../../ui/dom";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
+import { readNum } from "../shared/read";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { skatDeclarePanel } from "./declare";
 import { SkatHand } from "./hand";
@@ -14,7 +15,7 @@ import { skatBidValues, skatCanPush, skatDeclareOptions, skatFindPush, skatHasMo
 import { skatListView, skatResultCard } from "./result";
 import { readSkatContract, readSkatState, type SkatGame, type SkatState } from "./state";
 import { skatContractText, skatStatusText } from "./status";
-import { SkatTable, seatsAround, setText } from "./table";
+import { SkatTable, seatsAround } from "./table";
 import "../shared/board-frame.css";
 import "./skat.css";
 
@@ -83,7 +84,7 @@ export class SkatBoard implements Board {
     const state = readSkatState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.moves = seat !== null && Array.isArray(legal) ? legal.filter((m) => m !== null && typeof m === "object") : [];
+    this.moves = seatedMoves(legal, seat);
     const key = [state.gameNo, state.phase, state.turn, state.bid.awaiting, state.bid.value].join(":");
     if (key !== this.phaseKey) {
       this.phaseKey = key;
@@ -112,7 +113,7 @@ export class SkatBoard implements Board {
         text = own ? ctx.t("skat.event.declare_you", what) : ctx.t("skat.event.declare", name, what);
       }
     } else if (e.kind === "trick" && typeof data.winner === "number") {
-      const points = typeof data.points === "number" && Number.isFinite(data.points) ? data.points : 0;
+      const points = readNum(data.points, 0);
       text =
         this.mySeat !== null && data.winner === this.mySeat
           ? ctx.t("skat.event.trick_you", points)

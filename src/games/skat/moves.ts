@@ -2,7 +2,8 @@
 // the games that may be declared and the cards that may be played. Records of the wrong shape
 // are left out.
 import type { LegalMove } from "../../net/types";
-import { SKAT_GAMES, isSkatCard, type SkatGame } from "./state";
+import { isSkatCard } from "../shared/read";
+import { SKAT_GAMES, type SkatGame } from "./state";
 
 export interface SkatDeclareOption {
   game: SkatGame;

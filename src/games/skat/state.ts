@@ -1,5 +1,6 @@
 // The skat view state as the board reads it, field by field with defaults. Lists are capped at
 // what a game of skat can hold, so a malformed view never makes the board draw without end.
+import { isSkatCard, readList, readNum, readNumbers, readRecord, readText } from "../shared/read";
 
 /** Game types, in the order of the declare buttons. */
 export const SKAT_GAMES = ["C", "S", "H", "D", "G", "N"] as const;
@@ -102,27 +103,9 @@ export interface SkatState {
   lastGame: SkatGameRecord | null;
 }
 
-type Rec = Record<string, unknown>;
-
-function rec(value: unknown): Rec | null {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : null;
-}
-
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function list(value: unknown, max: number): unknown[] {
-  return Array.isArray(value) ? value.slice(0, max) : [];
-}
-
 /** A list by seat (or a record keyed by seat) as one entry per seat of the table. */
 function bySeat<T>(value: unknown, read: (v: unknown) => T): T[] {
-  const source = Array.isArray(value) ? value : (rec(value) ?? {});
+  const source = Array.isArray(value) ? value : (readRecord(value) ?? {});
   const out: T[] = [];
   for (let seat = 0; seat < SEATS; seat++) out.push(read((source as Record<number, unknown>)[seat]));
   return out;
@@ -132,17 +115,10 @@ function isSeat(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < SEATS;
 }
 
-const CARD = /^[CSHD][789TJQKA]$/;
-
-/** Whether a value is a card id of the 32-card deck: suit letter, then rank letter. */
-export function isSkatCard(value: unknown): value is string {
-  return typeof value === "string" && CARD.test(value);
-}
-
 /** Card ids, each once, in their order. */
 function cards(value: unknown, max: number): string[] {
   const out: string[] = [];
-  for (const card of list(value, max * 4)) {
+  for (const card of readList(value, max * 4)) {
     if (isSkatCard(card) && !out.includes(card)) out.push(card);
     if (out.length === max) break;
   }
@@ -151,8 +127,8 @@ function cards(value: unknown, max: number): string[] {
 
 function played(value: unknown): SkatPlayed[] {
   const out: SkatPlayed[] = [];
-  for (const entry of list(value, 12)) {
-    const r = rec(entry);
+  for (const entry of readList(value, 12)) {
+    const r = readRecord(entry);
     if (!r || !isSkatCard(r.card) || !isSeat(r.seat)) continue;
     if (out.some((p) => p.seat === r.seat)) continue;
     out.push({ seat: r.seat, card: r.card });
@@ -162,7 +138,7 @@ function played(value: unknown): SkatPlayed[] {
 }
 
 export function readSkatContract(value: unknown): SkatContract | null {
-  const r = rec(value);
+  const r = readRecord(value);
   if (!r || !(SKAT_GAMES as readonly unknown[]).includes(r.game)) return null;
   return {
     game: r.game as SkatGame,
@@ -180,67 +156,67 @@ function said(value: unknown): SkatSaid {
 }
 
 function readBid(value: unknown): SkatBid {
-  const r = rec(value) ?? {};
+  const r = readRecord(value) ?? {};
   return {
-    awaiting: text(r.awaiting),
-    sayer: num(r.sayer, -1),
-    listener: num(r.listener, -1),
-    value: num(r.value, 0),
+    awaiting: readText(r.awaiting),
+    sayer: readNum(r.sayer, -1),
+    listener: readNum(r.listener, -1),
+    value: readNum(r.value, 0),
     said: bySeat(r.said, said),
   };
 }
 
 function readLastTrick(value: unknown): SkatLastTrick | null {
-  const r = rec(value);
+  const r = readRecord(value);
   if (!r) return null;
-  return { cards: played(r.cards), winner: num(r.winner, -1), points: num(r.points, 0) };
+  return { cards: played(r.cards), winner: readNum(r.winner, -1), points: readNum(r.points, 0) };
 }
 
 export function readSkatGameRecord(value: unknown): SkatGameRecord | null {
-  const r = rec(value);
+  const r = readRecord(value);
   if (!r) return null;
-  const reason = text(r.reason);
+  const reason = readText(r.reason);
   return {
-    gameNo: num(r.gameNo, 0),
-    declarer: num(r.declarer, -1),
+    gameNo: readNum(r.gameNo, 0),
+    declarer: readNum(r.declarer, -1),
     contract: readSkatContract(r.contract),
     passedIn: r.passedIn === true,
     won: r.won === true,
-    declarerPoints: num(r.declarerPoints, 0),
-    spitzen: num(r.spitzen, 0),
+    declarerPoints: readNum(r.declarerPoints, 0),
+    spitzen: readNum(r.spitzen, 0),
     schneider: r.schneider === true,
     schwarz: r.schwarz === true,
-    multiplier: num(r.multiplier, 0),
-    value: num(r.value, 0),
+    multiplier: readNum(r.multiplier, 0),
+    value: readNum(r.value, 0),
     reason: /^[a-z0-9_]{1,40}$/.test(reason) ? reason : "",
     overbid: r.overbid === true,
-    bid: num(r.bid, 0),
-    gamePoints: num(r.gamePoints, 0),
+    bid: readNum(r.bid, 0),
+    gamePoints: readNum(r.gamePoints, 0),
     skat: cards(r.skat, MAX_SKAT),
-    delta: list(r.delta, SEATS).map((d) => num(d, 0)),
+    delta: readNumbers(r.delta, SEATS, 0),
   };
 }
 
-const count = (max: number) => (v: unknown) => Math.min(max, Math.max(0, Math.floor(num(v, 0))));
-const score = (v: unknown) => num(v, 0);
+const count = (max: number) => (v: unknown) => Math.min(max, Math.max(0, Math.floor(readNum(v, 0))));
+const score = (v: unknown) => readNum(v, 0);
 
 export function readSkatState(raw: Record<string, unknown>): SkatState {
-  const r = rec(raw) ?? {};
+  const r = readRecord(raw) ?? {};
   const tricks: SkatTrickRecord[] = [];
-  for (const entry of list(r.tricks, MAX_TRICKS)) {
-    const t = rec(entry);
-    if (t) tricks.push({ winner: num(t.winner, -1), points: num(t.points, 0) });
+  for (const entry of readList(r.tricks, MAX_TRICKS)) {
+    const t = readRecord(entry);
+    if (t) tricks.push({ winner: readNum(t.winner, -1), points: readNum(t.points, 0) });
   }
   return {
-    gameNo: num(r.gameNo, 0),
-    games: num(r.games, 0),
-    phase: text(r.phase),
-    turn: num(r.turn, -1),
-    dealer: num(r.dealer, -1),
+    gameNo: readNum(r.gameNo, 0),
+    games: readNum(r.games, 0),
+    phase: readText(r.phase),
+    turn: readNum(r.turn, -1),
+    dealer: readNum(r.dealer, -1),
     positions: bySeat(r.positions, (v) => (v === 1 || v === 2 ? v : 0)),
     bid: readBid(r.bid),
-    declarer: num(r.declarer, -1),
-    bidValue: num(r.bidValue, 0),
+    declarer: readNum(r.declarer, -1),
+    bidValue: readNum(r.bidValue, 0),
     pickedUp: r.pickedUp === true,
     contract: readSkatContract(r.contract),
     hand: cards(r.hand, MAX_HAND),
@@ -256,8 +232,8 @@ export function readSkatState(raw: Record<string, unknown>): SkatState {
     ready: bySeat(r.ready, (v) => v === true),
     wonGames: bySeat(r.wonGames, score),
     lostGames: bySeat(r.lostGames, score),
-    winner: num(r.winner, -1),
-    list: list(r.list, MAX_LIST).map(readSkatGameRecord).filter((g): g is SkatGameRecord => g !== null),
+    winner: readNum(r.winner, -1),
+    list: readList(r.list, MAX_LIST).map(readSkatGameRecord).filter((g): g is SkatGameRecord => g !== null),
     lastGame: readSkatGameRecord(r.lastGame),
   };
 }

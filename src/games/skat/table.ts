@@ -2,7 +2,7 @@
 // players, the card counts of the players left and right, the skat and the bid during the
 // bidding, the declarer's pushed skat, the running card points and an ouvert declarer's open
 // cards. Built once; each paint changes only what differs from the last one.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
 import { skatCardEl } from "../shared/skat-cards";
 import { skatTrickPoints, type SkatPlayed, type SkatState } from "./state";
@@ -15,11 +15,6 @@ export const SKAT_SIDES: readonly SkatSide[] = ["left", "me", "right"];
 export function seatsAround(seat: number | null): Record<SkatSide, number> {
   const me = seat !== null && seat >= 0 && seat < 3 && Number.isInteger(seat) ? seat : 0;
   return { left: (me + 1) % 3, me, right: (me + 2) % 3 };
-}
-
-/** Sets an element's text only when it differs, so live regions speak only news. */
-export function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 interface Count {

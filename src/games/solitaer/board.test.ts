@@ -7,10 +7,8 @@ import { SOLITAER_FIXTURES } from "./fixtures";
 import { solitaerModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new SolitaerBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new SolitaerBoard(h, c));
   const render = (s: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) => board.render(s, legal, seat);
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const pile = (name: string) => q(`[data-pile="${name}"]`)!;
   /** The face-up card at a position of a column. */
   const up = (col: number, index: number) => pile(`t${col}`).querySelector<HTMLElement>(`[data-index="${index}"]`)!;

@@ -3,11 +3,10 @@
 // card, a tap on a marked pile moves it there, and a second tap on the picked card sends it to
 // its best place. The table is built once; a pile's cards are drawn again only when they
 // change, while picks and targets only move classes, so focus stays where it was.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
-import { setAttr, setClass, setText } from "../shared/fields";
 import {
   readSolitaerState,
   solitaerFaceId,
@@ -115,7 +114,7 @@ export class SolitaerBoard implements Board {
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
     this.v = readSolitaerState(raw);
     // A spectator never plays, whatever its view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter((m) => m !== null && typeof m === "object") : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     if (this.pick && this.movesFrom(this.pick).length === 0) this.pick = null;
     if (!findMatching(this.legal, { type: "give_up" })) this.confirmGiveUp = false;

@@ -1,7 +1,7 @@
 // The solitaer view state as the board reads it, field by field with defaults, and the game's
 // own card ids: suit = id / 13 (clubs, diamonds, hearts, spades, the foundation's index), rank
 // = id mod 13 from the ace. The French faces order their suits the other way round.
-import { flag, list, num, nums, rec, text } from "../shared/fields";
+import { readFiniteNumbers, readFlag, readList, readNum, readNumbers, readRecord, readText } from "../shared/read";
 import type { LegalMove } from "../../net/types";
 
 export const SOLITAER_DECK_SIZE = 52;
@@ -52,45 +52,45 @@ export interface SolitaerState {
 }
 
 const status = (value: unknown): string => {
-  const s = text(value);
+  const s = readText(value);
   return SOLITAER_STATUSES.includes(s) ? s : "";
 };
 
-const count = (value: unknown): number => Math.min(SOLITAER_DECK_SIZE, Math.max(0, Math.floor(num(value))));
+const count = (value: unknown): number => Math.min(SOLITAER_DECK_SIZE, Math.max(0, Math.floor(readNum(value, 0))));
 
 function readGame(value: unknown): SolitaerGame | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const g = rec(value);
-  const found = list(g.found, 4).map((h) => Math.min(13, Math.max(0, Math.floor(num(h)))));
+  const g = readRecord(value);
+  if (!g) return null;
+  const found = readList(g.found, 4).map((h) => Math.min(13, Math.max(0, Math.floor(readNum(h, 0)))));
   while (found.length < 4) found.push(0);
   return {
     status: status(g.status),
-    score: num(g.score),
-    moves: num(g.moves),
-    stuck: flag(g.stuck),
+    score: readNum(g.score, 0),
+    moves: readNum(g.moves, 0),
+    stuck: readFlag(g.stuck),
     stock: count(g.stock),
-    waste: nums(g.waste, SOLITAER_DECK_SIZE),
+    waste: readFiniteNumbers(g.waste, SOLITAER_DECK_SIZE),
     wasteCount: count(g.wasteCount),
     found,
-    tableau: list(g.tableau, MAX_COLUMNS).map((c) => {
-      const col = rec(c);
-      return { down: count(col.down), up: nums(col.up, SOLITAER_DECK_SIZE) };
+    tableau: readList(g.tableau, MAX_COLUMNS).map((c) => {
+      const col = readRecord(c) ?? {};
+      return { down: count(col.down), up: readFiniteNumbers(col.up, SOLITAER_DECK_SIZE) };
     }),
   };
 }
 
 export function readSolitaerState(raw: Record<string, unknown>): SolitaerState {
   return {
-    over: flag(raw.over),
-    winner: num(raw.winner, -1),
-    champion: num(raw.champion, -1),
+    over: readFlag(raw.over),
+    winner: readNum(raw.winner, -1),
+    champion: readNum(raw.champion, -1),
     // By seat number: kept in place, a missing entry counts 0.
-    final: list(raw.final, 64).map((p) => num(p)),
-    places: nums(raw.places, MAX_SEATS),
-    draw: num(raw.draw, 1),
-    seats: list(raw.seats, MAX_SEATS).map((s, i) => {
-      const r = rec(s);
-      return { seat: num(r.seat, i), status: status(r.status), found: num(r.found), score: num(r.score) };
+    final: readNumbers(raw.final, 64, 0),
+    places: readFiniteNumbers(raw.places, MAX_SEATS),
+    draw: readNum(raw.draw, 1),
+    seats: readList(raw.seats, MAX_SEATS).map((s, i) => {
+      const r = readRecord(s) ?? {};
+      return { seat: readNum(r.seat, i), status: status(r.status), found: readNum(r.found, 0), score: readNum(r.score, 0) };
     }),
     me: readGame(raw.me),
   };

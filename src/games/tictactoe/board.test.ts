@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
-import { testContext } from "../shared/test-context";
+import { mountForTest, testContext } from "../shared/test-context";
 import { TictactoeBoard } from "./board";
 import { tictactoeModule } from "./module";
 
 function setup() {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  const ctx = testContext();
-  const board = new TictactoeBoard(host, ctx);
+  const { host, ctx, board, q } = mountForTest((h, c) => new TictactoeBoard(h, c));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(state, legal, seat);
   const cell = (i: number) => host.querySelector<HTMLButtonElement>(`.ttt-cell[data-cell="${i}"]`)!;
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   return { host, ctx, board, render, cell, q };
 }
 

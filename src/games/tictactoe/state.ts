@@ -1,4 +1,5 @@
 // The tictactoe view state as the board reads it, field by field with defaults.
+import { readFiniteNumbers, readFlag, readList, readNum, readPair, readText } from "../shared/read";
 
 export interface TictactoeState {
   /** Nine cells, index = row × 3 + column; 0 empty, 1 X, 2 O. */
@@ -22,31 +23,22 @@ export interface TictactoeState {
   matchDraw: boolean;
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-function numbers(value: unknown): number[] {
-  return Array.isArray(value) ? value.filter((v): v is number => typeof v === "number" && Number.isFinite(v)) : [];
-}
-
 export function readTictactoeState(raw: Record<string, unknown>): TictactoeState {
-  const cells = Array.isArray(raw.cells) ? raw.cells : [];
-  const wins = Array.isArray(raw.roundWins) ? raw.roundWins : [];
+  const cells = readList(raw.cells, 9);
   return {
-    cells: Array.from({ length: 9 }, (_, i) => num(cells[i], 0)),
-    xSeat: num(raw.xSeat, 0),
-    turn: num(raw.turn, -1),
-    round: num(raw.round, 0),
-    maxRounds: num(raw.maxRounds, 0),
-    winRounds: num(raw.winRounds, 0),
-    roundWins: [num(wins[0], 0), num(wins[1], 0)],
-    winLine: numbers(raw.winLine),
-    last: num(raw.last, -1),
-    phase: typeof raw.phase === "string" ? raw.phase : "",
-    roundWinner: num(raw.roundWinner, -1),
-    roundDraw: raw.roundDraw === true,
-    winner: num(raw.winner, -1),
-    matchDraw: raw.matchDraw === true,
+    cells: Array.from({ length: 9 }, (_, i) => readNum(cells[i], 0)),
+    xSeat: readNum(raw.xSeat, 0),
+    turn: readNum(raw.turn, -1),
+    round: readNum(raw.round, 0),
+    maxRounds: readNum(raw.maxRounds, 0),
+    winRounds: readNum(raw.winRounds, 0),
+    roundWins: readPair(raw.roundWins, 0),
+    winLine: readFiniteNumbers(raw.winLine, Infinity),
+    last: readNum(raw.last, -1),
+    phase: readText(raw.phase),
+    roundWinner: readNum(raw.roundWinner, -1),
+    roundDraw: readFlag(raw.roundDraw),
+    winner: readNum(raw.winner, -1),
+    matchDraw: readFlag(raw.matchDraw),
   };
 }

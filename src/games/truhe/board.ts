@@ -2,11 +2,10 @@
 // their pins, the gem palette and the actions. The maker lays and seals a code; the rater
 // builds attempts and checks them, and every change of an attempt streams to the server as a
 // "draft", so that the maker and spectators watch it take shape.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
-import { setClass, setText } from "../shared/fields";
 import { paintKeyed } from "../shared/keyed";
 import { seatText } from "../shared/seat-text";
 import { TRUHE_MAX_COLORS, TRUHE_SLOTS, truheCodeComplete, truheCodeValid, truheRandomCode } from "./codes";

@@ -1,19 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
-import { testContext } from "../shared/test-context";
+import { mountForTest, testContext } from "../shared/test-context";
 import { VierBoard } from "./board";
 import { vierModule } from "./module";
 
 function setup() {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  const ctx = testContext();
-  const board = new VierBoard(host, ctx);
+  const { host, ctx, board, q } = mountForTest((h, c) => new VierBoard(h, c));
   const render = (s: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(s, legal, seat);
   const column = (c: number) => host.querySelector<HTMLButtonElement>(`.vier-col[data-col="${c}"]`)!;
   const slot = (c: number, r: number) => column(c).querySelector<HTMLElement>(`.vier-slot[data-row="${r}"]`)!;
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
   return { host, ctx, board, render, column, slot, q };
 }
 

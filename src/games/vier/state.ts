@@ -1,4 +1,5 @@
 // The vier view state as the board reads it, field by field with defaults.
+import { readFlag, readList, readNum, readRecord } from "../shared/read";
 
 export interface VierState {
   cols: number;
@@ -14,34 +15,27 @@ export interface VierState {
   last: { col: number; row: number } | null;
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
 /** The largest grid side the game has; a bigger one from the server is cut to it. */
 export const VIER_MAX_SIDE = 12;
 
 function side(value: unknown): number {
-  return Math.min(VIER_MAX_SIDE, Math.max(0, Math.floor(num(value, 0))));
+  return Math.min(VIER_MAX_SIDE, Math.max(0, Math.floor(readNum(value, 0))));
 }
 
 export function readVierState(raw: Record<string, unknown>): VierState {
   const cols = side(raw.cols);
   const rows = side(raw.rows);
-  const cells = Array.isArray(raw.cells) ? raw.cells : [];
-  const last = raw.last as Record<string, unknown> | null | undefined;
+  const cells = readList(raw.cells, cols * rows);
+  const last = readRecord(raw.last);
   return {
     cols,
     rows,
-    cells: Array.from({ length: cols * rows }, (_, i) => num(cells[i], 0)),
-    turn: num(raw.turn, -1),
-    moves: num(raw.moves, 0),
+    cells: Array.from({ length: cols * rows }, (_, i) => readNum(cells[i], 0)),
+    turn: readNum(raw.turn, -1),
+    moves: readNum(raw.moves, 0),
     winLine: Array.isArray(raw.winLine) ? raw.winLine.filter((v): v is number => typeof v === "number") : [],
-    winner: num(raw.winner, -1),
-    draw: raw.draw === true,
-    last:
-      last && typeof last === "object" && typeof last.col === "number" && typeof last.row === "number"
-        ? { col: last.col, row: last.row }
-        : null,
+    winner: readNum(raw.winner, -1),
+    draw: readFlag(raw.draw),
+    last: last && typeof last.col === "number" && typeof last.row === "number" ? { col: last.col, row: last.row } : null,
   };
 }

@@ -7,10 +7,8 @@ import { allRolls, WUERFELDUELL_FIXTURES } from "./fixtures";
 import { wuerfelduellModule } from "./module";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new WuerfelduellBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new WuerfelduellBoard(h, c));
   const render = (s: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) => board.render(s, legal, seat);
-  const q = (sel: string) => host.querySelector<HTMLElement>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   const dice = () => all(".wd-tray .die") as HTMLButtonElement[];
   const rollButton = () => q(".board-actions .btn.primary") as HTMLButtonElement;
   const scoreButton = () => q(".board-actions .btn.gold") as HTMLButtonElement;

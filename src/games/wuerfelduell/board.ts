@@ -1,11 +1,10 @@
 // The wuerfelduell board: the players strip, the round line, the dice tray with holds, the
 // status line, roll and score, and the score sheet of every player. Everything is built once
 // and updated in place; dice tumble only when they were rolled, and only those not kept.
-import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
+import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { seatLabel, type Board, type BoardContext } from "../board";
+import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
-import { setAttr, setClass, setText } from "../shared/fields";
 import { multiPlayerChip } from "../shared/seat-chips";
 import {
   readWuerfelduellState,
@@ -120,7 +119,7 @@ export class WuerfelduellBoard implements Board {
     this.diceKey = diceKey;
     this.view = state;
     // A spectator never acts, whatever its view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? legal.filter((m) => m !== null && typeof m === "object") : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     if (this.selected !== null && !wuerfelduellScoreCategories(this.legal).has(this.selected)) this.selected = null;
     this.paint(rolled);

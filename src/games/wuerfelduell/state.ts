@@ -1,6 +1,6 @@
 // The wuerfelduell view state as the board reads it, field by field with defaults, and the
 // sheet's categories.
-import { flag, list, num, nums, rec, text } from "../shared/fields";
+import { readFiniteNumbers, readFlag, readList, readNum, readRecord, readText } from "../shared/read";
 
 export const WUERFELDUELL_UPPER: readonly string[] = ["einser", "zweier", "dreier", "vierer", "fuenfer", "sechser"];
 export const WUERFELDUELL_LOWER: readonly string[] = [
@@ -49,42 +49,42 @@ export interface WuerfelduellState {
 }
 
 function readSheet(value: unknown, index: number): WuerfelduellSheet {
-  const s = rec(value);
+  const s = readRecord(value) ?? {};
   const scores = new Map<string, number>();
-  for (const [category, points] of Object.entries(rec(s.scores))) {
+  for (const [category, points] of Object.entries(readRecord(s.scores) ?? {})) {
     if (CATEGORIES.has(category) && typeof points === "number" && Number.isFinite(points)) scores.set(category, points);
   }
   return {
-    seat: num(s.seat, index),
-    total: num(s.total),
+    seat: readNum(s.seat, index),
+    total: readNum(s.total, 0),
     scores,
-    upperSum: num(s.upperSum),
-    upperBonus: num(s.upperBonus),
-    lowerSum: num(s.lowerSum),
-    meisterBonus: num(s.meisterBonus),
+    upperSum: readNum(s.upperSum, 0),
+    upperBonus: readNum(s.upperBonus, 0),
+    lowerSum: readNum(s.lowerSum, 0),
+    meisterBonus: readNum(s.meisterBonus, 0),
   };
 }
 
 export function readWuerfelduellState(raw: Record<string, unknown>): WuerfelduellState {
   const options = new Map<string, WuerfelduellOption>();
-  for (const o of list(raw.options, 64)) {
-    const r = rec(o);
-    const category = text(r.category);
+  for (const o of readList(raw.options, 64)) {
+    const r = readRecord(o) ?? {};
+    const category = readText(r.category);
     if (CATEGORIES.has(category) && !options.has(category)) {
-      options.set(category, { points: num(r.points), joker: flag(r.joker) });
+      options.set(category, { points: readNum(r.points, 0), joker: readFlag(r.joker) });
     }
   }
   return {
-    turn: num(raw.turn, -1),
-    turnNo: num(raw.turnNo),
-    players: num(raw.players, 1),
-    turnsPerPlayer: num(raw.turnsPerPlayer),
-    rollsUsed: num(raw.rollsUsed),
-    rollsLeft: num(raw.rollsLeft),
-    dice: nums(raw.dice, DICE),
-    over: flag(raw.over),
+    turn: readNum(raw.turn, -1),
+    turnNo: readNum(raw.turnNo, 0),
+    players: readNum(raw.players, 1),
+    turnsPerPlayer: readNum(raw.turnsPerPlayer, 0),
+    rollsUsed: readNum(raw.rollsUsed, 0),
+    rollsLeft: readNum(raw.rollsLeft, 0),
+    dice: readFiniteNumbers(raw.dice, DICE),
+    over: readFlag(raw.over),
     options,
-    sheets: list(raw.sheets, MAX_SHEETS).map(readSheet),
+    sheets: readList(raw.sheets, MAX_SHEETS).map(readSheet),
   };
 }
 

@@ -7,15 +7,13 @@ import { readWuerfelturmState } from "./state";
 import { wuerfelturmBar, wuerfelturmLastLine, wuerfelturmRubble, wuerfelturmStatus } from "./status";
 
 function setup() {
-  const { host, ctx, board } = mountForTest((h, c) => new WuerfelturmBoard(h, c));
+  const { host, ctx, board, q, all } = mountForTest((h, c) => new WuerfelturmBoard(h, c));
   const render = (state: Record<string, unknown>, legal: LegalMove[] = [], seat: number | null = 0) =>
     board.render(structuredClone(state), structuredClone(legal), seat);
   const fixture = (name: string) => {
     const f = WUERFELTURM_FIXTURES[name];
     render(f.state, f.legal, f.seat);
   };
-  const q = <E extends HTMLElement = HTMLElement>(sel: string) => host.querySelector<E>(sel);
-  const all = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
   return { host, ctx, board, render, fixture, q, all };
 }
 

@@ -3,7 +3,7 @@
 // line and the roll and bank buttons. When a 1 falls the tower's dice tumble away as rubble.
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
+import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
 import { findMatching, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { dieFace } from "../shared/die-face";
@@ -17,10 +17,6 @@ import "./wuerfelturm.css";
 export const WT_RUBBLE_MS = 1400;
 
 const TONES = new Set(["bust", "bank"]);
-
-function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
 
 function asNumber(value: unknown, fallback: number): number {
   const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;

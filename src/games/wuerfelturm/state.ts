@@ -1,4 +1,5 @@
 // The wuerfelturm view state as the board reads it, field by field with defaults.
+import { readFlag, readNum, readNumbers, readRecord, readText } from "../shared/read";
 
 /** The most seats a table holds, and the most dice a tower (or its rubble) draws. */
 export const WT_MAX_SEATS = 4;
@@ -26,27 +27,23 @@ export interface WuerfelturmState {
   last: WuerfelturmLast | null;
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
 /** Die values of a list, capped at what a tower holds. */
 export function readRolls(value: unknown): number[] {
-  return Array.isArray(value) ? value.slice(0, WT_MAX_DICE).map((v) => num(v, 0)) : [];
+  return readNumbers(value, WT_MAX_DICE, 0);
 }
 
 export function readWuerfelturmState(raw: Record<string, unknown>): WuerfelturmState {
-  const r = raw !== null && typeof raw === "object" ? raw : {};
-  const last = r.last !== null && typeof r.last === "object" && !Array.isArray(r.last) ? (r.last as Record<string, unknown>) : null;
+  const r = readRecord(raw) ?? {};
+  const last = readRecord(r.last);
   return {
-    scores: Array.isArray(r.scores) ? r.scores.slice(0, WT_MAX_SEATS).map((v) => num(v, 0)) : [],
-    target: num(r.target, 0),
-    turn: num(r.turn, -1),
-    round: num(r.round, 0),
-    pot: num(r.pot, 0),
+    scores: readNumbers(r.scores, WT_MAX_SEATS, 0),
+    target: readNum(r.target, 0),
+    turn: readNum(r.turn, -1),
+    round: readNum(r.round, 0),
+    pot: readNum(r.pot, 0),
     rolls: readRolls(r.rolls),
-    over: r.over === true,
-    winner: num(r.winner, -1),
-    last: last ? { kind: typeof last.kind === "string" ? last.kind : "", seat: num(last.seat, -1), pot: num(last.pot, 0) } : null,
+    over: readFlag(r.over),
+    winner: readNum(r.winner, -1),
+    last: last ? { kind: readText(last.kind), seat: readNum(last.seat, -1), pot: readNum(last.pot, 0) } : null,
   };
 }
