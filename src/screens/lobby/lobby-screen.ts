@@ -24,6 +24,16 @@ export interface LobbyCallbacks {
 
 export type LobbyStatus = "idle" | "connecting" | "online" | "offline";
 
+/** Runs the work when the page is next idle (soon after, where it cannot tell); answers the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * How long the page's first showing of the lobby waits for the first table list before it shows
  * the connecting state. A start whose list comes within that time paints the lobby once, with its
@@ -52,8 +62,9 @@ export class LobbyScreen {
   private readonly titleEl: HTMLElement;
   private readonly filtersEl: HTMLElement;
   private readonly listEl: HTMLElement;
-  /** The filter chips, built at the first showing. */
+  /** The filter chips, built once after the first showing. */
   private chips: HTMLElement[] = [];
+  private cancelChips: (() => void) | null = null;
 
   constructor(
     private readonly net: TavernServiceApi,
@@ -98,16 +109,24 @@ export class LobbyScreen {
     else if (this.revealTimer === undefined) this.revealTimer = setTimeout(() => this.reveal(), FIRST_LIST_WAIT_MS);
     this.shownBefore = true;
     if (!this.conn) void this.connect();
-    // The chip row, the larger part of the screen, is built once the join is on its way.
-    if (this.chips.length === 0) {
-      this.chips = filterChips(this.data?.list ?? [], this.filter, (id) => this.pickFilter(id));
-      this.filtersEl.append(...this.chips);
-    }
+    // The chip row, the larger part of the screen, is built while the join waits for the
+    // server, and at the latest when the first list is drawn or the screen is seen.
+    if (this.chips.length === 0 && !this.cancelChips) this.cancelChips = whenIdle(() => this.buildChips());
+  }
+
+  private buildChips(): void {
+    this.cancelChips?.();
+    this.cancelChips = null;
+    if (this.chips.length > 0) return;
+    this.chips = filterChips(this.data?.list ?? [], this.filter, (id) => this.pickFilter(id));
+    this.filtersEl.append(...this.chips);
   }
 
   hide(): void {
     this.visible = false;
     this.stopReveal();
+    this.cancelChips?.();
+    this.cancelChips = null;
     this.el.hidden = true;
     this.createSheet?.close();
     this.createSheet = null;
@@ -153,7 +172,9 @@ export class LobbyScreen {
   /** Makes the shown screen visible (the first showing waits for the list until then). */
   private reveal(): void {
     this.stopReveal();
-    if (this.visible) this.el.hidden = false;
+    if (!this.visible) return;
+    this.buildChips();
+    this.el.hidden = false;
   }
 
   private stopReveal(): void {
@@ -234,6 +255,7 @@ export class LobbyScreen {
   }
 
   private drawFilters(): void {
+    this.buildChips();
     updateFilterChips(this.chips, this.data?.list ?? [], this.filter);
   }
 
