@@ -38,6 +38,61 @@ function classicPage(): Plugin {
   };
 }
 
+// The room client's message decoder tries at load whether it may compile code from text
+// (`new Function`), to build faster object readers that way later. The page's policy forbids
+// it, so the try can only fail, and a failure thrown at load is costly: the engine reports
+// where it happened, and for that reparses the whole bundle (about 40 ms on a desktop, four
+// times that on a slow phone). The build gives the decoder the answer the try would have found.
+const DECODER = /[\\/]@colyseus[\\/]msgpackr[\\/]unpack\.js$/;
+const EVAL_PROBE = /try\s*\{\s*new Function\(''\)\s*\}\s*catch\s*\(error\)\s*\{[^}]*\}/;
+
+function noEvalDecoder(): Plugin {
+  return {
+    name: "tavern-no-eval-decoder",
+    apply: "build",
+    transform(code, id) {
+      if (!DECODER.test(id.split("?")[0])) return null;
+      if (!EVAL_PROBE.test(code)) this.error("the room client's decoder no longer has the eval probe this build expects");
+      return { code: code.replace(EVAL_PROBE, "inlineObjectReadThreshold = Infinity"), map: null };
+    },
+  };
+}
+
+// The boards' code runs when a board is first mounted, not while the page starts: the build
+// hands the registry a stand-in per board module (src/games/lazy-module.ts) whose real module
+// is required at its first use, which the bundler turns into a module evaluated on that call.
+// The script stays one file; only the order in which its parts run changes. The registry's
+// source, and the tests that read it, keep the plain imports.
+const REGISTRY = resolve(import.meta.dirname, "src/games/registry.ts");
+const BOARD_IMPORT = /^import \{ (\w+) \} from "\.\/(\w+)\/module";\n/gm;
+
+export function lazyBoards(source: string): string {
+  const boards: [string, string][] = [];
+  const out = source.replace(BOARD_IMPORT, (_line, name: string, id: string) => {
+    boards.push([name, id]);
+    return "";
+  });
+  const anchor = 'import type { GameModule } from "./board";\n';
+  if (boards.length === 0 || !out.includes(anchor)) throw new Error("the registry's shape is not what the lazy boards expect");
+  const standIns = boards
+    .map(([name, id]) => `const ${name}: GameModule = lazyGameModule("${id}", () => require("./${id}/module").${name});\n`)
+    .join("");
+  return out.replace(anchor, `${anchor}import { lazyGameModule } from "./lazy-module";\ndeclare const require: (id: string) => Record<string, GameModule>;\n${standIns}`);
+}
+
+function lazyBoardModules(): Plugin {
+  return {
+    name: "tavern-lazy-boards",
+    apply: "build",
+    // Before the TypeScript is stripped: the registry is read as written.
+    enforce: "pre",
+    transform(code, id) {
+      if (id.split("?")[0] !== REGISTRY) return null;
+      return { code: lazyBoards(code), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: resolve(import.meta.dirname, "src/assets"),
   base: "./",
@@ -47,7 +102,7 @@ export default defineConfig({
       "@fonts": resolve(import.meta.dirname, "node_modules/@fontsource-variable"),
     },
   },
-  plugins: [classicPage()],
+  plugins: [noEvalDecoder(), lazyBoardModules(), classicPage()],
   server: {
     host: "127.0.0.1",
     port: 5173,
@@ -57,7 +112,13 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2020",
+    // The browsers of es2020, but Safari from 14.1: 14.0 lacks the logical insets, and for it
+    // every rule with a logical property would be copied into one per writing direction, each
+    // listing twenty right-to-left languages, a style sheet a tenth larger and slower to match.
+    cssTarget: ["chrome87", "edge88", "firefox78", "safari14.1"],
     cssCodeSplit: false,
+    // The page is one script by design; the bundler's advice to split it does not apply.
+    chunkSizeWarningLimit: 1024,
     modulePreload: false,
     assetsInlineLimit: 0,
     rollupOptions: {

@@ -8,7 +8,12 @@ export const TWO_BOARDS_DIR = join(BENCH, ".two-boards");
 export const FLOOR_DIR = join(BENCH, ".floor");
 
 function viteBuild(config: string): void {
-  execFileSync("npx", ["vite", "build", "--config", config, "--logLevel", "warn"], { cwd: join(BENCH, ".."), stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--config", config, "--logLevel", "warn"], {
+    cwd: join(BENCH, ".."),
+    stdio: "inherit",
+    // The configs import the shipped one without a file extension, which only a future loader minds.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+  });
 }
 
 export function buildComparisonPages(): void {

@@ -14,7 +14,8 @@ export function withinBudget(f: Figure): boolean {
 }
 
 export function formatFigure(f: Figure): string {
-  const value = f.unit === "KB" ? f.value.toFixed(1) : f.unit === "ms" ? f.value.toFixed(2) : String(f.value);
+  const value =
+    f.unit === "KB" ? f.value.toFixed(1) : f.unit === "ms" ? f.value.toFixed(2) : f.unit === "x" ? f.value.toFixed(3) : String(f.value);
   const budget =
     f.budget === undefined ? "no budget" : `budget ${f.budget} ${f.unit}: ${withinBudget(f) ? "ok" : "MISSED"}`;
   const note = f.note ? `  (${f.note})` : "";

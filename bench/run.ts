@@ -1,86 +1,73 @@
-// npm run bench: size, start-up, render cost and leaks of the built page, in Debian's chromium
-// against the stand-in game server. Prints one line per figure with its budget and writes
-// bench/results.json for comparison with a later run.
+// npm run bench: size, start-up, view handling and leaks of the built page, in Debian's chromium
+// against the stand-in game server. Prints one line per figure with its budget, writes
+// bench/results.json for comparison with a later run and exits non-zero when a budget is missed.
+//
+// Each section is one entry of SECTIONS; `npm run bench -- startup views` runs only those named
+// (results.json then says which ran).
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Client } from "@colyseus/sdk";
-import { DIST_DIR, startStack } from "../e2e/harness";
+import { buildComparisonPages } from "./builds";
+import { openBench, type BenchRun } from "./context";
 import { formatFigure, withinBudget, type Figure } from "./figures";
 import { leakFigures } from "./leaks";
 import { pinselFigures } from "./pinsel";
 import { quizViewTimes } from "./quiz";
-import { renderFigures, viewTimes } from "./render";
+import { renderFigures, viewFigures } from "./render";
 import { sizeFigures } from "./size";
 import { startupFigures } from "./startup";
 
-const INSTRUMENT = join(import.meta.dirname, "instrument.page.js");
+interface Section {
+  name: string;
+  run(bench: BenchRun): Promise<Figure[]>;
+}
+
+const SECTIONS: readonly Section[] = [
+  { name: "size", run: async (b) => sizeFigures(b.distDir) },
+  { name: "startup", run: (b) => startupFigures(b.stack.browser, b.startupUrls) },
+  { name: "views", run: (b) => viewFigures(b) },
+  { name: "pinsel", run: (b) => pinselFigures(b.stack.browser) },
+  {
+    name: "quiz",
+    run: async (b) => {
+      const { page, close } = await b.instrumented();
+      try {
+        return renderFigures("quiz 50 seats", await quizViewTimes(b.stack, page, b.pageFor, 500));
+      } finally {
+        await close();
+      }
+    },
+  },
+  { name: "leaks", run: (b) => leakFigures(b, Number(process.env.BENCH_LEAK_ROUNDS ?? 50)) },
+];
+
+const asked = process.argv.slice(2).filter((a) => !a.startsWith("-"));
+const unknown = asked.filter((a) => !SECTIONS.some((s) => s.name === a));
+if (unknown.length > 0) {
+  console.error(`bench: no section ${unknown.join(", ")} (sections: ${SECTIONS.map((s) => s.name).join(", ")})`);
+  process.exit(2);
+}
+const chosen = asked.length === 0 ? SECTIONS : SECTIONS.filter((s) => asked.includes(s.name));
+
+if (chosen.some((s) => s.name === "startup")) buildComparisonPages();
+
 const figures: Figure[] = [];
-const report = (list: Figure[]) => {
-  for (const f of list) {
-    figures.push(f);
-    console.log(formatFigure(f));
-  }
-};
-
-report(sizeFigures(DIST_DIR));
-
-const stack = await startStack({ botDelayMs: 30, reconnectMs: 5000 });
+const bench = await openBench();
 try {
-  const server = stack.server;
-  const pageFor = (userId: string, username: string) => {
-    const q = new URLSearchParams({ url: server.wsUrl, token: server.issueToken(userId, username), lang: "en" });
-    return `${stack.pageUrl}?${q}`;
-  };
-
-  // One open table, so that the lobby has a card to paint.
-  const seeder = new Client(server.wsUrl);
-  const seedToken = server.issueToken("bench-seed", "Wirtin");
-  seeder.auth.token = seedToken;
-  const seedRoom = await seeder.create("tavern_table", {
-    token: seedToken,
-    gameId: "vier",
-    create: { name: "Stammtisch", maxPlayers: 2, private: false, friendly: false },
-  });
-
-  report(await startupFigures(stack.browser, pageFor("bench-start", "Erster")));
-
-  for (const gameId of ["tictactoe", "vier"]) {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    await page.addInitScript({ path: INSTRUMENT });
-    await page.goto(pageFor(`bench-${gameId}`, `Spieler ${gameId}`));
-    report(renderFigures(gameId, await viewTimes(page, gameId, 500)));
-    await context.close();
+  for (const section of chosen) {
+    for (const f of await section.run(bench)) {
+      figures.push(f);
+      console.log(formatFigure(f));
+    }
   }
-
-  report(await pinselFigures(stack.browser));
-
-  {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    await page.addInitScript({ path: INSTRUMENT });
-    report(renderFigures("quiz 50 seats", await quizViewTimes(stack, page, pageFor, 500)));
-    await context.close();
-  }
-
-  {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    await page.addInitScript({ path: INSTRUMENT });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(pageFor("bench-leaks", "Dauergast"));
-    report(await leakFigures(page, cdp, 50));
-    await context.close();
-  }
-  await seedRoom.leave().catch(() => undefined);
 } finally {
-  await stack.close();
+  await bench.close();
 }
 
 const missed = figures.filter((f) => !withinBudget(f));
 writeFileSync(
   join(import.meta.dirname, "results.json"),
-  JSON.stringify({ at: new Date().toISOString(), figures }, null, 2) + "\n",
+  JSON.stringify({ at: new Date().toISOString(), sections: chosen.map((s) => s.name), figures }, null, 2) + "\n",
 );
-console.log(missed.length === 0 ? "\nall figures within budget" : `\n${missed.length} figure(s) missed the budget`);
+console.log(missed.length === 0 ? "\nall figures within budget" : `\n${missed.length} figure(s) missed the budget:`);
+for (const f of missed) console.log(`  ${f.name}: ${f.value} ${f.unit} (budget ${f.budget})`);
 process.exit(missed.length === 0 ? 0 : 1);

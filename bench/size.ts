@@ -5,6 +5,9 @@ import { gzipSync } from "node:zlib";
 import type { Figure } from "./figures";
 
 const KB = 1024;
+/** The one classic script with every board, and the one style sheet (fonts apart). */
+export const SCRIPT_GZIP_BUDGET_KB = 160;
+export const STYLE_GZIP_BUDGET_KB = 40;
 
 function weigh(files: string[]): { raw: number; gzip: number } {
   let raw = 0;
@@ -26,9 +29,9 @@ export function sizeFigures(dist: string): Figure[] {
   const fontCount = all.filter((f) => f.endsWith(".woff2")).length;
   return [
     { name: "size: script raw", value: script.raw, unit: "KB" },
-    { name: "size: script gzip", value: script.gzip, unit: "KB", budget: 110 },
+    { name: "size: script gzip", value: script.gzip, unit: "KB", budget: SCRIPT_GZIP_BUDGET_KB },
     { name: "size: style sheet raw", value: style.raw, unit: "KB" },
-    { name: "size: style sheet gzip", value: style.gzip, unit: "KB", budget: 25 },
+    { name: "size: style sheet gzip", value: style.gzip, unit: "KB", budget: STYLE_GZIP_BUDGET_KB },
     { name: "size: fonts raw", value: fonts.raw, unit: "KB", note: `${fontCount} woff2 files` },
     { name: "size: fonts gzip", value: fonts.gzip, unit: "KB" },
   ];

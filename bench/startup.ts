@@ -1,5 +1,7 @@
 // Start-up: from navigation to the lobby's table list painted, median of a number of loads,
-// as is and with the processor slowed down (Chromium's CPU throttling).
+// with the processor slowed down (Chromium's CPU throttling). The pages compared are loaded in
+// turn, one load of each per round, so that a machine that grows busy for a while slows them
+// all alike and the ratios stay fair.
 import type { Browser } from "playwright-core";
 import { median, type Figure } from "./figures";
 
@@ -23,10 +25,10 @@ const WATCH_LIST = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-export async function loadTimes(browser: Browser, url: string, loads: number, slowdown: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext();
+/** One load of the page in a fresh context: the time from navigation to the list painted. */
+export async function loadTime(browser: Browser, url: string, slowdown: number): Promise<number> {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_LIST);
     const cdp = await context.newCDPSession(page);
@@ -35,7 +37,7 @@ export async function loadTimes(browser: Browser, url: string, loads: number, sl
     await cdp.send("Runtime.enable");
     await cdp.send("Runtime.addBinding", { name: PAINTED_BINDING });
     const painted = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("the table list was not painted within 30 s")), 30000);
+      const timer = setTimeout(() => reject(new Error(`the table list of ${url} was not painted within 30 s`)), 30000);
       cdp.on("Runtime.bindingCalled", (call: { name: string; payload: string }) => {
         if (call.name !== PAINTED_BINDING) return;
         clearTimeout(timer);
@@ -44,23 +46,81 @@ export async function loadTimes(browser: Browser, url: string, loads: number, sl
     });
     if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
     await page.goto(url);
-    times.push(await painted);
+    return await painted;
+  } finally {
     await context.close();
+  }
+}
+
+export interface StartupPage {
+  /** Short name in the figures ("tavern", "two boards", "floor"). */
+  name: string;
+  url: string;
+}
+
+/** Loads every page `loads` times in turn at the given slowdown; answers the times by page name. */
+export async function interleavedLoadTimes(
+  browser: Browser,
+  pages: readonly StartupPage[],
+  loads: number,
+  slowdown: number,
+): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>(pages.map((p) => [p.name, []]));
+  // One load of each first, not counted: the browser's own caches and the server warm up.
+  for (const page of pages) await loadTime(browser, page.url, slowdown);
+  for (let i = 0; i < loads; i++) {
+    for (const page of pages) times.get(page.name)?.push(await loadTime(browser, page.url, slowdown));
   }
   return times;
 }
 
-export async function startupFigures(browser: Browser, url: string, loads = 10): Promise<Figure[]> {
-  const plain = await loadTimes(browser, url, loads, 1);
-  const slowed = await loadTimes(browser, url, loads, 4);
+export interface StartupUrls {
+  tavern: string;
+  twoBoards: string;
+  floor: string;
+}
+
+/** Budgets of the start-up ratios: the boards may not slow the start, the shell not far above the floor. */
+export const BOARDS_RATIO_BUDGET = 1.1;
+export const FLOOR_RATIO_BUDGET = 1.5;
+
+const ratio = (a: number, b: number): number => Math.round((a / b) * 1000) / 1000;
+
+export async function startupFigures(browser: Browser, urls: StartupUrls, loads = 10): Promise<Figure[]> {
+  const note = `median of ${loads}, loads interleaved`;
+  const plain = await interleavedLoadTimes(browser, [{ name: "tavern", url: urls.tavern }], loads, 1);
+  const slowed = await interleavedLoadTimes(
+    browser,
+    [
+      { name: "tavern", url: urls.tavern },
+      { name: "two boards", url: urls.twoBoards },
+      { name: "floor", url: urls.floor },
+    ],
+    loads,
+    4,
+  );
+  const at = (name: string) => median(slowed.get(name) ?? []);
+  const tavern = at("tavern");
+  const twoBoards = at("two boards");
+  const floor = at("floor");
   return [
-    { name: "start-up to table list painted", value: median(plain), unit: "ms", note: `median of ${loads}` },
+    { name: "start-up to table list painted", value: median(plain.get("tavern") ?? []), unit: "ms", note: `median of ${loads}` },
+    { name: "start-up, CPU 4x slower: tavern", value: tavern, unit: "ms", note },
+    { name: "start-up, CPU 4x slower: two-board page", value: twoBoards, unit: "ms", note },
+    { name: "start-up, CPU 4x slower: floor page", value: floor, unit: "ms", note },
     {
-      name: "start-up to table list painted, CPU 4x slower",
-      value: median(slowed),
-      unit: "ms",
-      budget: 400,
-      note: `median of ${loads}`,
+      name: "start-up ratio tavern / two-board page",
+      value: ratio(tavern, twoBoards),
+      unit: "x",
+      budget: BOARDS_RATIO_BUDGET,
+      note: "CPU 4x slower",
+    },
+    {
+      name: "start-up ratio tavern / floor page",
+      value: ratio(tavern, floor),
+      unit: "x",
+      budget: FLOOR_RATIO_BUDGET,
+      note: "CPU 4x slower",
     },
   ];
 }

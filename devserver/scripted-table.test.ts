@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Room } from "@colyseus/sdk";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { playableViews } from "./games/recorded";
 import { startDevServer } from "./server";
 import { clientFor, createRequest, leaveAll, record, startTestServer, type Recorder } from "./testing";
 import type { DevServer, DevServerControl } from "./types";
@@ -88,6 +89,21 @@ describe("a scripted table", () => {
     expect((await ben.waitFor<View>("view", (v) => v.phase === "ended")).state).toEqual({});
   });
 
+  it("plays from the script also a game the stand-in has rules for", async () => {
+    const script = await server.control.scriptTable({
+      gameId: "tictactoe",
+      seats: [ANN, BEN],
+      first: { state: { board: "XO.......", turn: 0 }, legal: { 0: [{ cell: 8 }] }, turn: 0 },
+    });
+    const ann = await resume(script.tableId, "tictactoe", ANN.userId, ANN.username);
+    expect(await ann.waitFor<View>("view")).toMatchObject({ state: { board: "XO......." }, legal: [{ cell: 8 }] });
+    const moved = script.nextMessage("move");
+    ann.room.send("move", { cell: 8 });
+    expect((await moved).payload).toEqual({ cell: 8 });
+    // The script, not the rules, decides: the board stays as the script left it.
+    expect((await ann.next<View>("view")).state).toEqual({ board: "XO.......", turn: 0 });
+  });
+
   it("is what a table of a game without rules becomes when opened from the create sheet", async () => {
     const { client, token } = clientFor(server, ANN.userId, ANN.username);
     const room = await client.create("tavern_table", { token, gameId: "muehle", create: createRequest() });
@@ -99,13 +115,35 @@ describe("a scripted table", () => {
 });
 
 describe("without the test control", () => {
-  it("offers and opens only games with rules", async () => {
+  it("offers every game with a board and plays a game without rules from its board's recorded views", async () => {
     await server.close();
-    const plain = await startDevServer({ port: 0 });
+    const plain = await startDevServer({ port: 0, botDelayMs: 10 });
     try {
       const { client, token } = clientFor(plain, ANN.userId, ANN.username);
-      await expect(client.create("tavern_table", { token, gameId: "muehle", create: createRequest() })).rejects.toThrow(/unknown_game/);
+      const lobby = record(await client.joinOrCreate("tavern_lobby", { token }));
+      rooms.push(lobby.room);
+      lobby.room.send("refresh", {});
+      const games = (await lobby.waitFor<{ games: string[] }>("tables")).games;
+      expect(games).toEqual(expect.arrayContaining(["tictactoe", "muehle", "skat", "pinsel", "quiz"]));
+
+      const { MUEHLE_FIXTURES } = await import("../src/games/muehle/fixtures");
+      const [first, second] = playableViews(MUEHLE_FIXTURES, 2);
+      const host = record(await client.create("tavern_table", { token, gameId: "muehle", create: createRequest() }));
+      rooms.push(host.room);
+      host.room.send("bot_add", { difficulty: "normal" });
+      host.room.send("ready", { value: true });
+      const seats = () => (host.room.state as { toJSON(): { seats?: { ready: boolean }[] } }).toJSON().seats ?? [];
+      await expect.poll(() => seats().length === 2 && seats().every((x) => x.ready)).toBe(true);
+      host.room.send("start", {});
+      const shown = await host.waitFor<View>("view", (v) => v.phase === "playing");
+      expect(shown.state).toEqual(first.state);
+      expect(shown.legal).toEqual(first.seat === 0 ? first.legal : []);
+      if (first.seat === 0) host.room.send("move", first.legal[0]);
+      // The recorded seat's move (the host's, or the bot's in seat 1) moves the table on.
+      expect((await host.waitFor<View>("view", (v) => JSON.stringify(v.state) === JSON.stringify(second.state))).phase).toBe("playing");
+      await expect(client.create("tavern_table", { token, gameId: "no-such-game", create: createRequest() })).rejects.toThrow(/unknown_game/);
     } finally {
+      await leaveAll(rooms);
       await plain.close();
       server = await startTestServer();
     }

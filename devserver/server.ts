@@ -9,6 +9,7 @@ import { ServerContext } from "./context";
 import { BASE_CORS_HEADERS, corsHeadersFor } from "./cors";
 import { addHttpRoutes, addTestRoutes, type HttpTestControl } from "./http-routes";
 import { defineLobbyRoom } from "./lobby-room";
+import { loadRecordedGames } from "./games/recorded";
 import { defineTableRoom } from "./table-room";
 import { randomSigningKey, signToken } from "./token";
 import type { TableSnapshot } from "./table-model";
@@ -81,6 +82,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // The room server reads the global WebSocket while it reconnects; Node 20 has none.
     (globalThis as { WebSocket?: unknown }).WebSocket ??= (await import("ws")).WebSocket;
     const signingKey = options.signingKey !== undefined && options.signingKey !== "" ? options.signingKey : randomSigningKey();
+    // Without a test to script them, the games the stand-in has no rules for play their boards'
+    // recorded views.
+    if (options.testControl !== true) await loadRecordedGames();
     const ctx = new ServerContext({
       signingKey,
       reconnectMs: positive(options.reconnectMs, DEFAULTS.reconnectMs),

@@ -35,6 +35,8 @@ export interface TableSetup {
   friendly: boolean;
   maxSeats: number;
   options: Record<string, number | string>;
+  /** The round is played from a test's script, also for a game the stand-in has rules for. */
+  scripted?: boolean;
 }
 
 export interface TableEventRecord {

@@ -4,6 +4,7 @@ import { CloseCode, ErrorCode, Room, ServerError, type Client, type Delayed } fr
 import { ArraySchema } from "@colyseus/schema";
 import type { ServerContext, TableHandle } from "./context";
 import { isScriptedGame, rulesFor } from "./games/index";
+import { scriptedRulesFor } from "./games/scripted";
 import type { ScriptedGame } from "./games/scripted";
 import { ScriptedTable, type ScriptedMessage } from "./scripted-table";
 import { readChatText, readCreateRequest } from "./requests";
@@ -73,7 +74,7 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       } else {
         this.createFresh(opts);
       }
-      if (ctx.settings.scripted && isScriptedGame(this.model.setup.gameId)) this.script = this.scriptFor();
+      if (ctx.settings.scripted && this.model.setup.scripted === true) this.script = this.scriptFor();
       this.setPatchRate(PATCH_RATE_MS);
       this.bindMessages();
       ctx.tables.set(this.roomId, this);
@@ -87,17 +88,21 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
       const rules = rulesFor(opts.gameId, ctx.settings.scripted);
       if (!rules) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
       const settings = readCreateRequest(opts.create, rules);
+      const scripted = ctx.settings.scripted && isScriptedGame(rules.id);
       this.model = new TableModel(
-        { tableId: this.roomId, gameId: rules.id, hostId: host.userId, ...settings },
+        { tableId: this.roomId, gameId: rules.id, hostId: host.userId, ...settings, ...(scripted ? { scripted } : {}) },
         rules,
         { random: Math.random, awardXp: (userId, xp) => ctx.awardXp(userId, xp) },
       );
     }
 
-    /** A scripted table made by the test control: seated, started, its first view set. */
+    /**
+     * A scripted table made by the test control: seated, started, its first view set. A game the
+     * stand-in has rules for is played from the script too (a test that shows recorded views).
+     */
     private createScripted(setup: ScriptTableSetup): void {
-      const rules = rulesFor(setup.gameId, true);
-      if (!rules || !isScriptedGame(setup.gameId)) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
+      const rules = typeof setup.gameId === "string" ? scriptedRulesFor(setup.gameId) : null;
+      if (!rules) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
       const players = setup.seats.filter((s): s is { userId: string; username: string } => "userId" in s);
       const host = players[0];
       if (!host) throw new Error("a scripted table needs a player");
@@ -106,7 +111,7 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
         rules,
       );
       this.model = new TableModel(
-        { tableId: this.roomId, gameId: rules.id, hostId: host.userId, ...settings },
+        { tableId: this.roomId, gameId: rules.id, hostId: host.userId, ...settings, scripted: true },
         rules,
         { random: Math.random, awardXp: (userId, xp) => ctx.awardXp(userId, xp) },
       );
@@ -159,7 +164,9 @@ export function defineTableRoom(ctx: ServerContext): typeof Room {
     }
 
     private restore(snapshot: TableSnapshot): void {
-      const rules = rulesFor(snapshot.setup.gameId, ctx.settings.scripted);
+      const rules = snapshot.setup.scripted
+        ? scriptedRulesFor(snapshot.setup.gameId)
+        : rulesFor(snapshot.setup.gameId, ctx.settings.scripted);
       if (!rules) throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, "game.error.unknown_game");
       // The table keeps its id, so that resumes find it again.
       this.roomId = snapshot.setup.tableId;

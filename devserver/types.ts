@@ -75,8 +75,9 @@ export interface DevServerControl {
   /** The table where the user holds a seat, or null. */
   tableOfUser(userId: string): string | null;
   /**
-   * Opens a scripted table of a game the stand-in has no rules for: its seats taken, its round
-   * started. A page opened for one of its players resumes the seat at start, as after a reload.
+   * Opens a scripted table of any catalogue game (one the stand-in has rules for is played from
+   * the script all the same): its seats taken, its round started. A page opened for one of its
+   * players resumes the seat at start, as after a reload.
    */
   scriptTable(setup: ScriptTableSetup): Promise<ScriptedTableControl>;
   /** The test's hold on a scripted table (also one opened from the create sheet), or null. */

@@ -11,6 +11,8 @@
 // described in devserver/scripted-table.ts.
 import type { Page } from "playwright-core";
 import type { ScriptedTableControl, ScriptStep } from "../devserver/scripted-table";
+import { catalogueEntry } from "../src/games/catalogue";
+import type { BoardFixture } from "../src/games/shared/fixture";
 import type { HarnessUser, OpenPageOptions, Stack } from "./harness";
 
 export type { ScriptedMessage, ScriptedTableControl, ScriptStep } from "../devserver/scripted-table";
@@ -59,6 +61,20 @@ export async function openAsSpectator(
   );
   await page.locator(".screen.table .board").first().waitFor({ timeout: 20000 });
   return page;
+}
+
+/** How many seats a table showing a recorded view needs: the view's own count, else enough for its viewer. */
+export function recordedViewSeats(gameId: string, fixture: BoardFixture): number {
+  const entry = catalogueEntry(gameId);
+  const wanted = Math.max(fixture.seats ?? 0, (fixture.seat ?? 0) + 1, entry.minPlayers);
+  return Math.min(wanted, entry.maxPlayers);
+}
+
+/** The step that shows a recorded view: its state to everybody, its moves to the seat it was recorded for. */
+export function recordedViewStep(fixture: BoardFixture): ScriptStep {
+  const seat = fixture.seat;
+  const onTurn = seat !== null && fixture.legal.length > 0;
+  return { state: fixture.state, legal: onTurn ? { [seat]: fixture.legal } : {}, turn: onTurn ? seat : -1, keepLegal: true };
 }
 
 /** The move the seat (0 unless told) sends while the action runs. */

@@ -7,9 +7,11 @@ import { tsImport } from "tsx/esm/api";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const GAME_PORT = 2567;
 const PAGE_PORT = 5173;
+// Three local players: pinsel wants three people at its table (it takes no bots).
 const PLAYERS = [
   { userId: "local-anna", username: "Anna" },
   { userId: "local-ben", username: "Ben" },
+  { userId: "local-cem", username: "Cem" },
 ];
 
 function build() {
@@ -55,13 +57,13 @@ async function main() {
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
 
-  const [first, second] = PLAYERS.map((p) => playerAddress(page.url, game.wsUrl, game.issueToken(p.userId, p.username)));
+  const [first, ...others] = PLAYERS.map((p) => playerAddress(page.url, game.wsUrl, game.issueToken(p.userId, p.username)));
   console.log("");
   console.log(`The tavern runs (game server ${game.wsUrl}).`);
   console.log(`Open as ${PLAYERS[0].username}:`);
   console.log(`  ${first}`);
-  console.log(`A second player (${PLAYERS[1].username}) in another window:`);
-  console.log(`  ${second}`);
+  console.log("Further players, each in a window of their own:");
+  others.forEach((address, i) => console.log(`  ${PLAYERS[i + 1].username}: ${address}`));
   console.log("Ctrl-C stops everything.");
 }
 

@@ -1,5 +1,7 @@
 // The game rules the stand-in server knows, by game id. With the test control on, every game
-// of the catalogue without rules of its own is played from a test's script.
+// of the catalogue without rules of its own is played from a test's script; without it, such a
+// game whose board has recorded views plays those (./recorded.ts).
+import { recordedGameIds, recordedRulesFor } from "./recorded";
 import type { GameRules } from "./rules";
 import { reversiRules } from "./reversi";
 import { schnickRules } from "./schnick";
@@ -18,11 +20,11 @@ export const GAME_RULES: Readonly<Record<string, GameRules<unknown>>> = {
   truhe: truheRules as GameRules<unknown>,
 };
 
-/** The rules of a game id; scripted ones only when asked for. */
+/** The rules of a game id: its own, else scripted ones when asked for, else its recorded views. */
 export function rulesFor(gameId: unknown, scripted = false): GameRules<unknown> | null {
   if (typeof gameId !== "string") return null;
   if (Object.prototype.hasOwnProperty.call(GAME_RULES, gameId)) return GAME_RULES[gameId] ?? null;
-  return scripted ? (scriptedRulesFor(gameId) as GameRules<unknown> | null) : null;
+  return (scripted ? scriptedRulesFor(gameId) : recordedRulesFor(gameId)) as GameRules<unknown> | null;
 }
 
 /** Whether the game id is played from a script (no rules of its own). */
@@ -33,6 +35,6 @@ export function isScriptedGame(gameId: string): boolean {
 /** The ids of every game a table may be created for. */
 export function knownGameIds(scripted = false): string[] {
   const ids = Object.keys(GAME_RULES);
-  if (scripted) for (const id of scriptedGameIds()) if (!ids.includes(id)) ids.push(id);
+  for (const id of scripted ? scriptedGameIds() : recordedGameIds()) if (!ids.includes(id)) ids.push(id);
   return ids;
 }

@@ -126,10 +126,12 @@ describe("boot", () => {
     }
   });
 
-  it("runs at once when the document is parsed already", () => {
+  it("runs right after the calling script when the document is parsed already", async () => {
     expect(document.readyState).not.toBe("loading");
     const s = setup();
     boot(s.options);
+    expect(s.steps).toEqual([]);
+    await Promise.resolve();
     expect(s.steps).toEqual(["service", "app", "start (published)"]);
   });
 });

@@ -29,14 +29,20 @@ export interface BootOptions {
 /** Shown in place of the application when the host's configuration cannot be read. */
 export const CONFIG_ERROR_LINE = "Die Taverne kann nicht starten: die Konfiguration des Spiels ist ungültig.";
 
-/** Runs `startPage` once the document has been parsed (at once when it already is). */
+/**
+ * Runs `startPage` once the document has been parsed, and in any case only after the script's
+ * own evaluation: the start then runs from a callback of its own rather than from the bundle's
+ * top-level function. Anything that records where it was called from (a request under a
+ * debugger, a policy report, a thrown error's position) would otherwise make the engine reparse
+ * the whole bundle to place that frame.
+ */
 export function boot(options: BootOptions): void {
   const scope = options.scope ?? (window as unknown as BootScope);
   const doc = scope.document;
   if (doc.readyState === "loading") {
     doc.addEventListener("DOMContentLoaded", () => startPage(options, scope), { once: true });
   } else {
-    startPage(options, scope);
+    queueMicrotask(() => startPage(options, scope));
   }
 }
 

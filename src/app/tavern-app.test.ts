@@ -118,16 +118,19 @@ afterEach(() => {
 });
 
 describe("start", () => {
-  it("shows the lobby, says ready, reports depth 0 once and asks for a waiting seat", async () => {
+  it("shows the lobby with its first list, says ready, reports depth 0 once and asks for a waiting seat", async () => {
     const app = makeApp();
     expect([...root.children].map((c) => c.className)).toEqual(["screen lobby", "busy"]);
     app.start();
     expect(bridge.events).toEqual([{ kind: "ready" }, { kind: "nav", depth: 0, title: "", gameId: "" }]);
     expect(net.lobbyJoins).toHaveLength(1);
     expect(net.seatQuestions[0].args).toEqual([8000]);
-    expect(app.lobby.el.hidden).toBe(false);
+    const feed = new FakeFeed();
+    net.lobbyJoins[0].answer.resolve(feed);
+    feed.push({ list: [], games: ["vier"] });
     net.seatQuestions[0].answer.resolve(null);
     await settle();
+    expect(app.lobby.el.hidden).toBe(false);
     expect(net.tableJoins).toHaveLength(0);
     expect(busy().hidden).toBe(true);
   });

@@ -42,7 +42,7 @@ const PARTS: readonly TextObject[] = [
 
 /** Every game's base-table texts of one language, as one table. */
 export function gameBaseTexts(lang: Language): TextTable {
-  let out: TextTable = {};
-  for (const part of PARTS) out = { ...out, ...part[lang] };
+  const out: TextTable = {};
+  for (const part of PARTS) Object.assign(out, part[lang]);
   return out;
 }

@@ -4,7 +4,7 @@ import { LOBBY_FILTER_KEY } from "../../games/lobby-filter";
 import { errorText, gameTitle, setLanguage, tr } from "../../i18n";
 import type { LobbySnapshot } from "../../net/types";
 import { closeAllOverlays, overlayCount } from "../../ui/overlays";
-import { LobbyScreen, type LobbyCallbacks } from "./lobby-screen";
+import { FIRST_LIST_WAIT_MS, LobbyScreen, type LobbyCallbacks } from "./lobby-screen";
 import { FakeFeed, FakeService, listItem, settle } from "./test-support";
 
 vi.mock("../../games/registry", () => {
@@ -185,6 +185,61 @@ describe("the table list", () => {
     expect(net.lobbyJoins).toHaveLength(2);
     // Connecting again with a list already in hand: the stale tables stay.
     expect(cards(lobby)).toHaveLength(4);
+  });
+});
+
+describe("the first showing", () => {
+  it("stays out of sight until the first list and then shows it at once", async () => {
+    vi.useFakeTimers();
+    const lobby = new LobbyScreen(net, cb);
+    lobby.show();
+    expect(lobby.el.hidden).toBe(true);
+    const feed = new FakeFeed();
+    net.lobbyJoins[0].answer.resolve(feed);
+    await settle();
+    expect(lobby.el.hidden).toBe(true);
+    feed.push(snapshot());
+    expect(lobby.el.hidden).toBe(false);
+    expect(cards(lobby)).toHaveLength(4);
+  });
+
+  it("shows the connecting state once the list is late, and the offline panel as soon as the join fails", async () => {
+    vi.useFakeTimers();
+    const slow = new LobbyScreen(net, cb);
+    slow.show();
+    vi.advanceTimersByTime(FIRST_LIST_WAIT_MS - 1);
+    expect(slow.el.hidden).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(slow.el.hidden).toBe(false);
+    expect(slow.el.querySelector(".table-list .empty .spinner")).not.toBeNull();
+
+    const failing = new LobbyScreen(net, cb);
+    failing.show();
+    net.lobbyJoins[1].answer.reject(new Error("down"));
+    await settle();
+    expect(failing.el.hidden).toBe(false);
+    expect(failing.el.querySelector(".table-list .empty.offline")).not.toBeNull();
+  });
+
+  it("takes a list that came with the join, and waits for nothing once hidden or shown again", async () => {
+    vi.useFakeTimers();
+    const withList = new LobbyScreen(net, cb);
+    withList.show();
+    const feed = new FakeFeed();
+    feed.last = snapshot();
+    net.lobbyJoins[0].answer.resolve(feed);
+    await settle();
+    expect(withList.el.hidden).toBe(false);
+
+    // Hidden before its list came (a table resumed at start): the wait ends, and coming back
+    // from the table shows the lobby at once, in whatever state its join is.
+    const resumed = new LobbyScreen(net, cb);
+    resumed.show();
+    resumed.hide();
+    vi.advanceTimersByTime(FIRST_LIST_WAIT_MS);
+    expect(resumed.el.hidden).toBe(true);
+    resumed.show();
+    expect(resumed.el.hidden).toBe(false);
   });
 });
 

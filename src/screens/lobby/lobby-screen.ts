@@ -24,6 +24,23 @@ export interface LobbyCallbacks {
 
 export type LobbyStatus = "idle" | "connecting" | "online" | "offline";
 
+/** Runs the work when the page is next idle (soon after, where it cannot tell); answers the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * How long the page's first showing of the lobby waits for the first table list before it shows
+ * the connecting state. A start whose list comes within that time paints the lobby once, with its
+ * tables, instead of painting the empty lobby first and the tables after it.
+ */
+export const FIRST_LIST_WAIT_MS = 600;
+
 export class LobbyScreen {
   readonly el: HTMLElement;
   private conn: LobbyFeedApi | null = null;
@@ -36,13 +53,18 @@ export class LobbyScreen {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private createSheet: OverlayHandle | null = null;
   private connecting = false;
+  /** Whether show() has been called before: only the first showing waits for the list. */
+  private shownBefore = false;
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
   /** The last failure's text, shown in the offline panel until the next attempt starts. */
   private offlineHint = "";
 
   private readonly titleEl: HTMLElement;
   private readonly filtersEl: HTMLElement;
   private readonly listEl: HTMLElement;
-  private readonly chips: HTMLElement[];
+  /** The filter chips, built once after the first showing. */
+  private chips: HTMLElement[] = [];
+  private cancelChips: (() => void) | null = null;
 
   constructor(
     private readonly net: TavernServiceApi,
@@ -52,8 +74,6 @@ export class LobbyScreen {
     this.titleEl = htmlEl("h1", { class: "screen-title" }, tr("lobby.title"));
     this.filtersEl = htmlEl("div", { class: "filters", role: "tablist" });
     this.listEl = htmlEl("div", { class: "table-list" });
-    this.chips = filterChips([], this.filter, (id) => this.pickFilter(id));
-    this.filtersEl.append(...this.chips);
     this.el = htmlEl(
       "section",
       { class: "screen lobby", hidden: true },
@@ -85,12 +105,28 @@ export class LobbyScreen {
 
   show(): void {
     this.visible = true;
-    this.el.hidden = false;
+    if (this.shownBefore || this.data) this.reveal();
+    else if (this.revealTimer === undefined) this.revealTimer = setTimeout(() => this.reveal(), FIRST_LIST_WAIT_MS);
+    this.shownBefore = true;
     if (!this.conn) void this.connect();
+    // The chip row, the larger part of the screen, is built while the join waits for the
+    // server, and at the latest when the first list is drawn or the screen is seen.
+    if (this.chips.length === 0 && !this.cancelChips) this.cancelChips = whenIdle(() => this.buildChips());
+  }
+
+  private buildChips(): void {
+    this.cancelChips?.();
+    this.cancelChips = null;
+    if (this.chips.length > 0) return;
+    this.chips = filterChips(this.data?.list ?? [], this.filter, (id) => this.pickFilter(id));
+    this.filtersEl.append(...this.chips);
   }
 
   hide(): void {
     this.visible = false;
+    this.stopReveal();
+    this.cancelChips?.();
+    this.cancelChips = null;
     this.el.hidden = true;
     this.createSheet?.close();
     this.createSheet = null;
@@ -133,6 +169,19 @@ export class LobbyScreen {
     this.holdFeed(feed);
   }
 
+  /** Makes the shown screen visible (the first showing waits for the list until then). */
+  private reveal(): void {
+    this.stopReveal();
+    if (!this.visible) return;
+    this.buildChips();
+    this.el.hidden = false;
+  }
+
+  private stopReveal(): void {
+    if (this.revealTimer !== undefined) clearTimeout(this.revealTimer);
+    this.revealTimer = undefined;
+  }
+
   openCreate(): void {
     if (this.createSheet && !this.createSheet.closed) return;
     const handle = openCreateSheet({
@@ -157,6 +206,7 @@ export class LobbyScreen {
         this.data = snapshot;
         this.drawFilters();
         this.drawList();
+        this.reveal();
       }),
       feed.closed.on(() => {
         if (this.conn !== feed) return;
@@ -170,6 +220,7 @@ export class LobbyScreen {
       this.drawFilters();
     }
     this.drawList();
+    if (feed.last) this.reveal();
   }
 
   private releaseFeed(): void {
@@ -182,6 +233,7 @@ export class LobbyScreen {
     if (!this.visible) return;
     this.statusNow = "offline";
     this.drawList();
+    this.reveal();
     this.stopRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
@@ -203,6 +255,7 @@ export class LobbyScreen {
   }
 
   private drawFilters(): void {
+    this.buildChips();
     updateFilterChips(this.chips, this.data?.list ?? [], this.filter);
   }
 
