@@ -6,8 +6,17 @@ import type { Page } from "playwright-core";
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
-/** Serious and critical violations of the whole page, or of the part the selector names. */
+/**
+ * Serious and critical violations of the whole page, or of the part the selector names. The
+ * check waits until no short animation runs (a fade, a pop; clock sweeps and endless pulses
+ * aside): colours read half-way through a fade are no colours a player reads.
+ */
 export async function seriousViolations(page: Page, selector?: string): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || !(Number(a.effect?.getComputedTiming().endTime) <= 3000)),
+  );
   await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (scope) => {
     type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
