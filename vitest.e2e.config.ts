@@ -8,6 +8,9 @@ export default defineConfig({
     // A hang detector, not a speed check: whole games must pass on a loaded machine too.
     testTimeout: 180000,
     hookTimeout: 90000,
+    // A poll waits for what a page will show after a round trip to the stand-in; one second (the
+    // default) is what a quiet machine needs, not a busy one.
+    expect: { poll: { timeout: 20000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -187,7 +187,7 @@ describe("the test control over HTTP", () => {
     const left = new Promise<number>((resolve) => table.onLeave((code: number) => resolve(code)));
     expect((await post("restart", { downMs: 100 })).status).toBe(200);
     expect(await left).toBe(4001);
-    await until(() => server.control.tableIds().includes(table.roomId), 3000, "the table to come back");
+    await until(() => server.control.tableIds().includes(table.roomId), 15000, "the table to come back");
     expect(server.control.table(table.roomId)?.seats[0]).toMatchObject({ userId: "u-1", connected: false });
   });
 

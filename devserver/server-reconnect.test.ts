@@ -121,8 +121,8 @@ describe("a dropped player's seat", () => {
     srv().control.dropUser("guest");
     srv().control.dropUser("guest2");
 
-    await until(() => srv().control.table(waitingTable)?.seats.length === 1, 3000, "the waiting seat to free");
-    expect(await host.waitFor("result", () => true, 3000)).toMatchObject({ winnerSeat: 0, reason: "disconnect" });
+    await until(() => srv().control.table(waitingTable)?.seats.length === 1, 15000, "the waiting seat to free");
+    expect(await host.waitFor("result", () => true, 15000)).toMatchObject({ winnerSeat: 0, reason: "disconnect" });
     expect(seated(playingTable, "guest2")).toBeUndefined();
     await expect(join(playingTable, "guest2", { resume: true })).rejects.toMatchObject({
       code: 4410,
@@ -145,7 +145,7 @@ describe("a seat lost at a table of three", () => {
     guest.room.reconnection.enabled = false;
     srv().control.dropUser("guest");
 
-    expect(await host.waitFor("event", (e) => e.kind === "forfeit", 3000)).toEqual({
+    expect(await host.waitFor("event", (e) => e.kind === "forfeit", 15000)).toEqual({
       kind: "forfeit",
       seat: 1,
       data: { reason: "disconnect", eliminated: true },
@@ -232,7 +232,7 @@ describe("a server restart", () => {
     await srv().control.restart();
     const back = await join(tableId, "host", { resume: true });
     await back.waitFor<View>("view");
-    await until(() => srv().control.table(tableId)?.seats.length === 1, 3000, "the unclaimed seat to go");
+    await until(() => srv().control.table(tableId)?.seats.length === 1, 15000, "the unclaimed seat to go");
     expect(srv().control.table(tableId)?.seats[0]).toMatchObject({ userId: "host", connected: true });
   });
 });

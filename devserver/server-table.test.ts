@@ -241,7 +241,7 @@ describe("the move clock", () => {
     await server.close();
     server = await startTestServer({ moveMs: 150 });
     const [host, guest] = await startedPair({ options: { target: 40 } });
-    const timeout = await guest.waitFor("event", (e) => e.kind === "timeout", 2000);
+    const timeout = await guest.waitFor("event", (e) => e.kind === "timeout", 15000);
     expect(timeout).toEqual({ kind: "timeout", seat: 0, data: { strikes: 1, max: 3, away: false } });
     // The stand-in move is the weakest bot's choice: 1 or 2.
     const next = await guest.waitFor<View>("view", (v) => v.legal.length > 0);

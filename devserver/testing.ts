@@ -71,8 +71,8 @@ export function record(room: Room): Recorder {
     room,
     heard,
     of: <T>(type: string) => heard.filter((h) => h.type === type).map((h) => h.payload as T),
-    waitFor: <T>(type: string, test: (p: T) => boolean = () => true, ms = 3000) => wait(type, test, ms, 0),
-    next: <T>(type: string, test: (p: T) => boolean = () => true, ms = 3000) => wait(type, test, ms, heard.length),
+    waitFor: <T>(type: string, test: (p: T) => boolean = () => true, ms = 15000) => wait(type, test, ms, 0),
+    next: <T>(type: string, test: (p: T) => boolean = () => true, ms = 15000) => wait(type, test, ms, heard.length),
   };
 }
 
@@ -81,7 +81,7 @@ export function sleep(ms: number): Promise<void> {
 }
 
 /** Polls until the check holds. */
-export async function until(check: () => boolean, ms = 3000, what = "condition"): Promise<void> {
+export async function until(check: () => boolean, ms = 15000, what = "condition"): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

@@ -53,10 +53,17 @@ async function leave(page: Page): Promise<void> {
   await page.locator(".table-head .icon-btn").first().click();
   const giveUp = page.locator(".dialog .btn.danger");
   // A running round asks first; a table still gathering its players does not.
-  await Promise.race([giveUp.waitFor({ timeout: 3000 }).then(() => giveUp.click()), page.locator(".screen.table").waitFor({ state: "detached", timeout: 3000 })]).catch(
-    () => undefined,
+  const table = page.locator(".screen.table");
+  const asked = giveUp.waitFor().then(
+    () => true,
+    () => false,
   );
-  await page.locator(".screen.table").waitFor({ state: "detached" });
+  const gone = table.waitFor({ state: "detached" }).then(
+    () => false,
+    () => false,
+  );
+  if (await Promise.race([asked, gone])) await giveUp.click();
+  await table.waitFor({ state: "detached" });
   await page.locator(".screen.lobby").waitFor();
 }
 

@@ -165,7 +165,7 @@ describe("the running application", () => {
     await page.locator(".sheet").waitFor({ state: "detached" });
     await page.locator(".table-controls .row-buttons:not(.tools) .btn.primary").first().click();
     const startButton = page.locator(".table-controls .btn.gold");
-    await expect.poll(() => startButton.isEnabled(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => startButton.isEnabled()).toBe(true);
     await startButton.click();
     await page.locator(".board.ttt").waitFor();
 

@@ -169,7 +169,6 @@ describe("accessibility and looks", () => {
     await page.locator(".ttt-cell.playable").first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await playTictactoeToTheEnd(page);
-    await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
   });
 

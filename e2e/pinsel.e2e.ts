@@ -121,8 +121,8 @@ describe("pinsel at a scripted table", () => {
 
     const target = await sheetDigest(drawer);
     expect(target.inked).toBeGreaterThan(5000);
-    await expect.poll(() => sheetDigest(viewer), { timeout: 10000 }).toEqual(target);
-    await expect.poll(() => sheetDigest(arabic), { timeout: 10000 }).toEqual(target);
+    await expect.poll(() => sheetDigest(viewer)).toEqual(target);
+    await expect.poll(() => sheetDigest(arabic)).toEqual(target);
 
     // A viewer that reloads asks for the whole sheet and gets it.
     const asked = server.syncs.length;
@@ -130,7 +130,7 @@ describe("pinsel at a scripted table", () => {
     await viewer.locator(".screen.table .board.pinsel").waitFor({ timeout: 20000 });
     await expect.poll(() => server.syncs.filter((m) => m.seat === 1).length).toBeGreaterThan(0);
     expect(server.syncs.length).toBeGreaterThan(asked);
-    await expect.poll(() => sheetDigest(viewer), { timeout: 10000 }).toEqual(target);
+    await expect.poll(() => sheetDigest(viewer)).toEqual(target);
 
     await shot(drawer, "pinsel-dark");
     await shot(viewer, "pinsel-light");

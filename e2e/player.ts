@@ -63,14 +63,17 @@ export async function getReady(page: Page): Promise<void> {
 /** As the host: starts the game once the start button allows it. */
 export async function startGame(page: Page): Promise<void> {
   const button = page.locator(".table-controls .btn.gold");
-  await expect.poll(() => button.isEnabled(), { timeout: 10000 }).toBe(true);
+  await expect.poll(() => button.isEnabled()).toBe(true);
   await button.click();
 }
 
-/** Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result shows. */
+/**
+ * Plays the viewer's tictactoe turns (first free cell, "Next" between rounds) until the result
+ * shows. Bounded by time, not by steps: a busy machine takes more looks between the bot's moves.
+ */
 export async function playTictactoeToTheEnd(page: Page): Promise<number> {
   let taps = 0;
-  for (let step = 0; step < 200; step++) {
+  for (const end = Date.now() + 120000; Date.now() < end; ) {
     if (await page.locator(".result .result-title").isVisible()) return taps;
     const next = page.locator(".ttt .board-actions .btn.primary");
     const cell = page.locator(".ttt-cell.playable").first();

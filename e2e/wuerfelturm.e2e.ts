@@ -66,7 +66,7 @@ describe("wuerfelturm in the browser", () => {
     await shot(page, "wuerfelturm-bust");
     script.view({ state: { ...base, scores: [9, 0], turn: 0, round: 2, last: { kind: "bust", seat: 1, pot: 9 } }, legal: { 0: [{ kind: "roll" }] }, turn: 0 });
     await board.locator(".wt-last", { hasText: /the tower fell – 9 points lost\.$/ }).waitFor();
-    await expect.poll(() => board.locator(".wt-rubble .wt-die").count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => board.locator(".wt-rubble .wt-die").count()).toBe(0);
 
     // The end of the match.
     script.view({ state: { ...base, scores: [31, 12], turn: -1, over: true, winner: 0, last: { kind: "bank", seat: 0, pot: 22 } } });

@@ -179,7 +179,7 @@ describe("schnick at a stand-in table", () => {
     room.send("bot_add", { difficulty: "normal" });
     room.send("ready", { value: true });
     const seats = () => (room.state as { toJSON(): { seats?: { ready: boolean }[] } }).toJSON().seats ?? [];
-    await until(() => seats().length === 2 && seats().every((s) => s.ready), 3000, "both seats ready");
+    await until(() => seats().length === 2 && seats().every((s) => s.ready), 15000, "both seats ready");
     room.send("start", {});
     type View = { phase: string; moveDeadline: number; now: number; state: Record<string, unknown> | null };
     const playing = await host.waitFor<View>("view", (v) => v.phase === "playing");
@@ -187,8 +187,8 @@ describe("schnick at a stand-in table", () => {
     expect(playing.moveDeadline - playing.now).toBeLessThanOrEqual(1000);
     // The bot locks its throw; the player's plate stays open.
     await host.waitFor<View>("view", (v) => (v.state?.locked as boolean[] | undefined)?.[1] === true);
-    const reveal = await host.waitFor("event", (e) => e.kind === "reveal", 4000);
+    const reveal = await host.waitFor("event", (e) => e.kind === "reveal", 15000);
     expect(reveal).toMatchObject({ data: { n: 1, timeouts: [true, false], winner: 1 } });
-    expect(await host.waitFor("result", () => true, 4000)).toMatchObject({ winnerSeat: 1, reason: "timeout" });
+    expect(await host.waitFor("result", () => true, 15000)).toMatchObject({ winnerSeat: 1, reason: "timeout" });
   });
 });

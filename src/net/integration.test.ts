@@ -76,11 +76,11 @@ describe("against the stand-in server", () => {
     const feed = await serviceFor("u-lobby").joinLobby();
     const snapshots: LobbySnapshot[] = [];
     feed.tables.on((s) => snapshots.push(s));
-    await until(() => feed.last !== null, 3000, "the first tables");
+    await until(() => feed.last !== null, 15000, "the first tables");
     expect(feed.last?.games).toContain("tictactoe");
 
     const conn = track(await serviceFor("u-host", "Ada").createTable("tictactoe", { ...REQUEST, name: "Eck" }));
-    await until(() => snapshots.some((s) => s.list.some((t) => t.tableId === conn.tableId)), 3000, "the new table");
+    await until(() => snapshots.some((s) => s.list.some((t) => t.tableId === conn.tableId)), 15000, "the new table");
     const listed = snapshots[snapshots.length - 1].list.find((t) => t.tableId === conn.tableId);
     expect(listed).toMatchObject({ gameId: "tictactoe", name: "Eck", friendly: true, maxSeats: 2 });
     await feed.leave();
@@ -89,15 +89,15 @@ describe("against the stand-in server", () => {
   it("create, join and spectate send their options", async () => {
     const host = track(await serviceFor("u-a", "Ada").createTable("tictactoe", REQUEST));
     const hostViews = viewsOf(host);
-    await until(() => hostViews.length > 0 || host.lastView !== null, 3000, "the host's view");
+    await until(() => hostViews.length > 0 || host.lastView !== null, 15000, "the host's view");
     expect(host.lastView?.seat).toBe(0);
 
     const guest = track(await serviceFor("u-b", "Bo").joinTable(host.tableId, "tictactoe"));
     const watcher = track(await serviceFor("u-c", "Cy").joinTable(host.tableId, "tictactoe", true));
-    await until(() => guest.lastView !== null && watcher.lastView !== null, 3000, "views of guest and spectator");
+    await until(() => guest.lastView !== null && watcher.lastView !== null, 15000, "views of guest and spectator");
     expect(guest.lastView?.seat).toBe(1);
     expect(watcher.lastView?.seat).toBeNull();
-    await until(() => guest.state().seats.length === 2, 3000, "two seats");
+    await until(() => guest.state().seats.length === 2, 15000, "two seats");
     expect(server.control.table(host.tableId)).toMatchObject({ name: "Stammtisch", spectators: 1 });
     expect(guest.state().seats.map((s) => s.username)).toEqual(["Ada", "Bo"]);
   });
@@ -109,12 +109,12 @@ describe("against the stand-in server", () => {
     const reconnected = count(conn.reconnected);
     const closed: number[] = [];
     conn.closed.on((c) => closed.push(c));
-    await until(() => views.length > 0, 3000, "the first view");
+    await until(() => views.length > 0, 15000, "the first view");
 
     const before = views.length;
     expect(server.control.dropUser("u-drop", conn.tableId)).toBeGreaterThan(0);
-    await until(() => reconnected.n === 1, 8000, "the reconnect");
-    await until(() => views.length > before, 3000, "the view asked for after the reconnect");
+    await until(() => reconnected.n === 1, 20000, "the reconnect");
+    await until(() => views.length > before, 15000, "the view asked for after the reconnect");
     expect(dropped.n).toBe(1);
     expect(closed).toEqual([]);
   });
@@ -126,15 +126,15 @@ describe("against the stand-in server", () => {
     const dropped = count(conn.dropped);
     const closed: number[] = [];
     conn.closed.on((c) => closed.push(c));
-    await until(() => views.length > 0, 3000, "the first view");
+    await until(() => views.length > 0, 15000, "the first view");
     const tableId = conn.tableId;
 
     await server.control.shutdown();
-    await until(() => dropped.n > 0, 3000, "the loss");
+    await until(() => dropped.n > 0, 15000, "the loss");
     const before = views.length;
     await server.control.restart();
     await until(() => reconnected.n === 1, 12000, "the resume");
-    await until(() => views.length > before, 3000, "a view of the resumed room");
+    await until(() => views.length > before, 15000, "a view of the resumed room");
     expect(conn.tableId).toBe(tableId);
     expect(conn.lastView?.seat).toBe(0);
     expect(closed).toEqual([]);
@@ -147,11 +147,11 @@ describe("against the stand-in server", () => {
     const closed: number[] = [];
     conn.seatGone.on((t) => gone.push(t));
     conn.closed.on((c) => closed.push(c));
-    await until(() => conn.lastView !== null, 3000, "the first view");
+    await until(() => conn.lastView !== null, 15000, "the first view");
 
     server.control.refuseNextResume(conn.tableId);
     server.control.closeUser("u-gone", 4001, conn.tableId);
-    await until(() => closed.length > 0, 6000, "the close");
+    await until(() => closed.length > 0, 20000, "the close");
     expect(gone).toHaveLength(1);
     expect(gone[0]).toContain("resume_gone");
     expect(closed).toEqual([4001]);
@@ -159,21 +159,21 @@ describe("against the stand-in server", () => {
 
   it("a spectator's connection closes instead of resuming", async () => {
     const host = track(await serviceFor("u-h").createTable("tictactoe", REQUEST));
-    await until(() => host.lastView !== null, 3000, "the host's view");
+    await until(() => host.lastView !== null, 15000, "the host's view");
     const watcher = track(await serviceFor("u-w").joinTable(host.tableId, "tictactoe", true));
     const closed: number[] = [];
     watcher.closed.on((c) => closed.push(c));
-    await until(() => watcher.lastView !== null, 3000, "the spectator's view");
+    await until(() => watcher.lastView !== null, 15000, "the spectator's view");
 
     await server.control.shutdown();
-    await until(() => closed.length > 0, 3000, "the spectator's close");
+    await until(() => closed.length > 0, 15000, "the spectator's close");
     expect(closed).toEqual([4001]);
   });
 
   it("mySeat answers the waiting seat, nothing for none, and nothing once aborted", async () => {
     const player = serviceFor("u-seat");
     const conn = track(await player.createTable("vier", REQUEST));
-    await until(() => conn.lastView !== null, 3000, "the first view");
+    await until(() => conn.lastView !== null, 15000, "the first view");
     await expect(player.mySeat()).resolves.toEqual({ tableId: conn.tableId, gameId: "vier" });
     await expect(serviceFor("u-none").mySeat()).resolves.toBeNull();
     await expect(player.mySeat(1)).resolves.toBeNull();
@@ -184,10 +184,10 @@ describe("against the stand-in server", () => {
     const closed: number[] = [];
     const dropped = count(conn.dropped);
     conn.closed.on((c) => closed.push(c));
-    await until(() => conn.lastView !== null, 3000, "the first view");
+    await until(() => conn.lastView !== null, 15000, "the first view");
     server.control.dropUser("u-leave", conn.tableId);
     await server.control.shutdown();
-    await until(() => dropped.n > 0, 3000, "the drop");
+    await until(() => dropped.n > 0, 15000, "the drop");
 
     const started = Date.now();
     await conn.leave();

@@ -54,7 +54,7 @@ describe("event notices at the table", () => {
     const input = document.querySelector<HTMLInputElement>(".sheet input")!;
     input.value = "nina";
     input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
-    await vi.waitFor(() => expect(conn.sentOf("invite")).toEqual([{ userId: "u-9" }]));
+    await vi.waitFor(() => expect(conn.sentOf("invite")).toEqual([{ userId: "u-9" }]), { timeout: 10000 });
     conn.events.emit({ kind: "invited", data: { userId: "u-9", online: true } });
     expect(toastText()).toBe(tr("invite.sent", "Nina"));
   });
