@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousViolations } from "./axe";
+import { skatState } from "../src/games/skat/fixtures";
 import { problems } from "./harness";
 import { playerFactory } from "./player";
 import { moveSent, openAtTable, scriptedTable, type ScriptedTableControl, type ScriptStep } from "./scripted";
@@ -23,28 +24,7 @@ const RIGHT = ["CK", "SK", "HQ", "HK", "D8", "D9", "DQ", "DK", "DT", "DA"];
 
 const GRAND = { game: "G", hand: false, schneider: false, schwarz: false, ouvert: false };
 
-const base = {
-  gameNo: 1,
-  games: 3,
-  dealer: 1,
-  positions: [1, 2, 0],
-  declarer: -1,
-  bidValue: 0,
-  pickedUp: false,
-  contract: null,
-  hand: MINE,
-  handCounts: [10, 10, 10],
-  skatCount: 2,
-  trick: [],
-  tricks: [],
-  tricksWon: [0, 0, 0],
-  scores: [0, 0, 0],
-  ready: [false, false, false],
-  wonGames: [0, 0, 0],
-  lostGames: [0, 0, 0],
-  winner: -1,
-  list: [],
-};
+const base = skatState({ dealer: 1, positions: [1, 2, 0], hand: MINE });
 
 const bidStep = (bid: Record<string, unknown>, turn: number, legal: Record<string, unknown>[] = []): ScriptStep => ({
   state: { ...base, phase: "bid", turn, bid },

@@ -2,6 +2,7 @@
 // a box chosen and scored, the next player's turn; the die face's look in Chromium,
 // accessibility, and screenshots in both themes and in Arabic at a phone's size.
 import { describe, expect, it } from "vitest";
+import { allRolls, wuerfelduellSheet as sheet } from "../src/games/wuerfelduell/fixtures";
 import { seriousViolations } from "./axe";
 import { problems, shot } from "./harness";
 import { playerFactory } from "./player";
@@ -11,21 +12,8 @@ import { onPhone, settled, snap, useStack } from "./suite";
 const stack = useStack();
 const user = playerFactory("wd");
 
-const rolls = Array.from({ length: 32 }, (_, bits) => ({
-  type: "roll",
-  hold: Array.from({ length: 5 }, (_, i) => (bits & (1 << i)) !== 0),
-}));
+const rolls = allRolls();
 const scores = (...categories: string[]) => categories.map((category) => ({ type: "score", category }));
-
-const sheet = (seat: number, scores: Record<string, number>, total: number) => ({
-  seat,
-  total,
-  scores,
-  upperSum: total,
-  upperBonus: 0,
-  lowerSum: 0,
-  meisterBonus: 0,
-});
 
 const duel = (more: Record<string, unknown>) => ({
   turn: 0,
@@ -41,12 +29,18 @@ const duel = (more: Record<string, unknown>) => ({
   ...more,
 });
 
+// What the dice 3 3 5 6 3 would score, and then 3 3 3 1 3.
 const options = [
-  { category: "dreier", points: 6 },
+  { category: "dreier", points: 9 },
   { category: "fuenfer", points: 5 },
   { category: "sechser", points: 6 },
-  { category: "dreierpasch", points: 0 },
-  { category: "chance", points: 17 },
+  { category: "dreierpasch", points: 20 },
+  { category: "chance", points: 20 },
+];
+const optionsAgain = [
+  { category: "dreier", points: 12 },
+  { category: "viererpasch", points: 13 },
+  { category: "chance", points: 13 },
 ];
 
 describe("wuerfelduell in the browser", () => {
@@ -89,7 +83,7 @@ describe("wuerfelduell in the browser", () => {
       hold: [true, true, false, false, true],
     });
 
-    const again = duel({ rollsUsed: 2, rollsLeft: 1, dice: [3, 3, 3, 1, 3], options: [...options, { category: "viererpasch", points: 13 }] });
+    const again = duel({ rollsUsed: 2, rollsLeft: 1, dice: [3, 3, 3, 1, 3], options: optionsAgain });
     script.view({ state: again, legal: { 0: [...rolls, ...scores("dreier", "viererpasch", "chance")] }, turn: 0 });
     // Only the two dice rolled tumble.
     await expect.poll(() => page.locator(".wd-tray .die.rolling").count()).toBe(2);

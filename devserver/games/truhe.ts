@@ -2,25 +2,10 @@
 // of four gems and the rater has `tries` attempts to find it, each answered with black pins
 // (right gem, right setting) and white pins (right gem, another setting). The maker scores one
 // point per attempt and one more when the chest stays closed; the roles swap every partie.
+import type { TruhePartie, TruheRow } from "../../src/games/truhe/state";
 import type { GameEvent, GameOver, GameRules, Move, MoveOutcome } from "./rules";
 
 export const TRUHE_SLOTS = 4;
-
-export interface TruheRow {
-  pegs: number[];
-  black: number;
-  white: number;
-}
-
-export interface TruhePartie {
-  game: number;
-  maker: number;
-  rater: number;
-  secret: number[];
-  solved: boolean;
-  rows: TruheRow[];
-  points: number;
-}
 
 export interface TruheGame {
   game: number;

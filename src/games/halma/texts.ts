@@ -139,7 +139,7 @@ export const HALMA_TEXTS: TextObject = {
     "halma.in_target": "{0} من 10 في الهدف",
     "halma.forced_short": "عليه مغادرة البداية",
     "halma.warn_short": "أخلِ البداية!",
-    "halma.on_turn": "دوره",
+    "halma.on_turn": "في الدور",
     "halma.pass": "تمرير (لا حركة ممكنة)",
     "halma.status.pick": "دورك: اضغط على ختم.",
     "halma.status.target": "اضغط على هدف – خطوة أو القفزة الأولى.",

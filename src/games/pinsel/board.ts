@@ -205,7 +205,7 @@ export class PinselBoard implements Board {
 
     this.input = htmlEl("input", {
       type: "text",
-      class: "ps-input",
+      class: "input ps-input",
       maxlength: PINSEL_GUESS_MAX,
       dir: "auto",
       autocomplete: "off",

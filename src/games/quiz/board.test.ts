@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LegalMove } from "../../net/types";
-import { mountForTest } from "../shared/test-context";
+import { mountForTest, pageChangesOf } from "../shared/test-context";
 import { fixtureTextFaults } from "../shared/texts-check";
 import type { QuizBoard } from "./board";
 import { QUIZ_CARD, QUIZ_FIXTURES } from "./fixtures";
@@ -395,11 +395,7 @@ describe("QuizBoard robustness and texts", () => {
       const { host, render } = setup();
       const f = fixture(name);
       render(f.state, f.legal, f.seat);
-      const seen = new MutationObserver(() => undefined);
-      seen.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
-      render(f.state, f.legal, f.seat);
-      expect(seen.takeRecords().map((r) => `${r.type} ${(r.target as Element).className ?? ""} ${r.attributeName ?? ""}`), name).toEqual([]);
-      seen.disconnect();
+      expect(pageChangesOf(host, () => render(f.state, f.legal, f.seat)), name).toEqual([]);
       document.body.replaceChildren();
     }
   });

@@ -52,3 +52,13 @@ export function mountForTest<B>(mount: (host: HTMLElement, ctx: TestContext) => 
     all: <E extends Element = HTMLElement>(selector: string) => [...host.querySelectorAll<E>(selector)],
   };
 }
+
+/** What an action changes in the page below the host: one line per mutation, empty when nothing. */
+export function pageChangesOf(host: Element, act: () => void): string[] {
+  const seen = new MutationObserver(() => undefined);
+  seen.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+  act();
+  const changes = seen.takeRecords().map((r) => `${r.type} ${(r.target as Element).className ?? ""} ${r.attributeName ?? ""}`);
+  seen.disconnect();
+  return changes;
+}

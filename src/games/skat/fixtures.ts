@@ -109,6 +109,9 @@ const base = {
   lastGame: null,
 };
 
+/** A skat state with every field at a quiet default: first game, nobody declaring, ten cards in hand. */
+export const skatState = (more: Record<string, unknown> = {}): Record<string, unknown> => ({ ...base, ...more });
+
 const bid = (b: Record<string, unknown>, more: Record<string, unknown> = {}) => ({ ...base, phase: "bid", bid: b, ...more });
 
 /** A grand by seat 1 in its fourth trick: two cards lie, the viewer plays the third. */

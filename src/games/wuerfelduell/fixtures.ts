@@ -1,5 +1,6 @@
 // Recorded wuerfelduell views for the DOM tests, the texts check and the benchmark.
 import type { BoardFixture } from "../shared/fixture";
+import { WUERFELDUELL_LOWER, WUERFELDUELL_UPPER } from "./state";
 
 /** Every hold pattern of five dice, as the server lists its roll moves. */
 export const allRolls = (): { type: string; hold: boolean[] }[] =>
@@ -8,15 +9,20 @@ export const allRolls = (): { type: string; hold: boolean[] }[] =>
     hold: Array.from({ length: 5 }, (_, i) => (bits & (1 << i)) !== 0),
   }));
 
-const sheet = (seat: number, scores: Record<string, number>, total: number) => ({
+const sumOf = (scores: Record<string, number>, boxes: readonly string[]) =>
+  boxes.reduce((sum, box) => sum + (scores[box] ?? 0), 0);
+
+/** A seat's sheet as the server sends it, its sums added up from the boxes. */
+export const wuerfelduellSheet = (seat: number, scores: Record<string, number>, total: number) => ({
   seat,
   total,
   scores,
-  upperSum: (scores.einser ?? 0) + (scores.zweier ?? 0) + (scores.dreier ?? 0) + (scores.vierer ?? 0),
+  upperSum: sumOf(scores, WUERFELDUELL_UPPER),
   upperBonus: 0,
-  lowerSum: (scores.chance ?? 0) + (scores.fullhouse ?? 0),
+  lowerSum: sumOf(scores, WUERFELDUELL_LOWER),
   meisterBonus: 0,
 });
+const sheet = wuerfelduellSheet;
 
 const duel = (more: Record<string, unknown> = {}) => ({
   turn: 0,
