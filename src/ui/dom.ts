@@ -125,7 +125,12 @@ export function setAttr(el: Element, name: string, value: string): void {
   if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
+/** Sets a style property only when it differs, so an unchanged view invalidates no style. */
+export function setStyle(el: HTMLElement | SVGElement, name: string, value: string): void {
+  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
+}
+
 /** Sets the class attribute only when it differs. */
 export function setClass(el: Element, value: string): void {
-  if (el.className !== value) el.className = value;
+  setAttr(el, "class", value);
 }

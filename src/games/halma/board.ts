@@ -536,8 +536,7 @@ export class HalmaBoard implements Board {
   }
 
   say(text: string, kind: "gold" | "warn"): void {
-    this.flash.el.className = `hm-flash callout ${kind}`;
-    this.flash.show(text);
+    this.flash.show(text, kind);
   }
 }
 

@@ -3,7 +3,7 @@
 // and its messages live in the link; this class draws the game around them.
 import { currentLanguage } from "../../i18n";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, setChildren, setText, type Child } from "../../ui/dom";
+import { htmlEl, setChildren, setStyle, setText, type Child } from "../../ui/dom";
 import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
 import { readNum } from "../shared/read";
@@ -602,10 +602,8 @@ export class PinselBoard implements Board {
   }
 
   private say(text: string, style: "right" | "hint"): void {
-    this.flash.el.classList.toggle("right", style === "right");
-    this.flash.el.classList.toggle("hint", style === "hint");
     this.flash.el.setAttribute("dir", currentLanguage() === "ar" ? "rtl" : "ltr");
-    this.flash.show(text);
+    this.flash.show(text, style);
   }
 
   // ---- the player's actions -----------------------------------------------------------------
@@ -680,11 +678,6 @@ export class PinselBoard implements Board {
       htmlEl("div", { class: "ps-rules-body" }, paragraphs),
     );
   }
-}
-
-/** Writes a style property only when it changes, so that an unchanged view invalidates no style. */
-function setStyle(el: HTMLElement, name: string, value: string): void {
-  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
 }
 
 function setPressed(button: HTMLElement, cls: string, on: boolean): void {

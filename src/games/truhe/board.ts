@@ -263,8 +263,7 @@ export class TruheBoard implements Board {
   }
 
   private say(text: string, tone: "gold" | "red"): void {
-    this.callout.el.className = `th-callout callout ${tone}`;
-    this.callout.show(text);
+    this.callout.show(text, tone);
   }
 
   // ---- painting ----

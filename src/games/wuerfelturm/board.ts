@@ -111,8 +111,7 @@ export class WuerfelturmBoard implements Board {
 
   /** Shows a callout in a tone ("bust" red, "bank" gold). */
   say(text: string, tone: string): void {
-    this.callout.el.className = TONES.has(tone) ? `wt-callout callout ${tone}` : "wt-callout callout";
-    this.callout.show(text);
+    this.callout.show(text, TONES.has(tone) ? tone : "");
   }
 
   /** The fallen tower's dice tumble away; the rubble clears after a while. */
