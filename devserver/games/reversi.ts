@@ -3,6 +3,7 @@
 // which turns; a seat without a move passes; when neither seat can move, or the grid is full,
 // the game ends and the seat with more discs wins (after a block it also takes the empty squares).
 import type { GameOver, GameRules, Move, MoveOutcome } from "./rules";
+import { pick } from "./seeded-random";
 
 export const REVERSI_SIZE = 8;
 const BLACK = 1;
@@ -144,10 +145,6 @@ export function reversiApply(game: ReversiGame, seat: number, move: Move): MoveO
 }
 
 // ---- bots ----
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
-}
 
 /** The worth of a square: corners most, the squares next to an empty corner least, edges more than inner squares. */
 export function squareWeight(size: number, cell: number, cells: readonly number[]): number {

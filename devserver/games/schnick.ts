@@ -4,6 +4,7 @@
 // once; a seat that alone misses the time loses; the match is drawn after too many ties in a
 // row, or when neither seat throws twice running. One decided throw ends the match.
 import type { GameEvent, GameOver, GameRules, Move, MoveOutcome } from "./rules";
+import { pick } from "./seeded-random";
 
 export const SCHNICK_THROWS = ["fels", "pergament", "dolch"] as const;
 export type SchnickThrow = (typeof SCHNICK_THROWS)[number];
@@ -151,10 +152,6 @@ export function schnickExpire(game: SchnickGame): GameEvent[] {
 }
 
 // ---- bots ----
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
-}
 
 /**
  * A bot's throw, from the throws already revealed only (never the other seat's locked one).

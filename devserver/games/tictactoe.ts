@@ -2,6 +2,7 @@
 // the seats from round to round and always opens; between rounds every seat confirms with
 // {next: true}. The match ends when a seat has won `winRounds` rounds or `maxRounds` are played.
 import type { GameOver, GameRules, Move, MoveOutcome } from "./rules";
+import { pick } from "./seeded-random";
 
 export type TictactoePhase = "play" | "roundOver" | "done";
 
@@ -169,10 +170,6 @@ function solve(cells: number[], mark: number): { score: number; cell: number } {
     if (score === 1) break;
   }
   return best;
-}
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 }
 
 export function tictactoeBotMove(game: TictactoeGame, seat: number, difficulty: string, random: () => number): Move | null {

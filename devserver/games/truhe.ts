@@ -2,10 +2,10 @@
 // of four gems and the rater has `tries` attempts to find it, each answered with black pins
 // (right gem, right setting) and white pins (right gem, another setting). The maker scores one
 // point per attempt and one more when the chest stays closed; the roles swap every partie.
+import { TRUHE_SLOTS } from "../../src/games/truhe/codes";
 import type { TruhePartie, TruheRow } from "../../src/games/truhe/state";
 import type { GameEvent, GameOver, GameRules, Move, MoveOutcome } from "./rules";
-
-export const TRUHE_SLOTS = 4;
+import { pick } from "./seeded-random";
 
 export interface TruheGame {
   game: number;
@@ -205,10 +205,6 @@ function codesOf(colors: number): number[][] {
     Array.from({ length: TRUHE_SLOTS }, (_, i) => Math.floor(n / 6 ** i) % 6),
   );
   return allCodes.filter((c) => c.every((g) => g < colors));
-}
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 }
 
 function randomCode(game: TruheGame, unique: boolean, random: () => number): number[] {

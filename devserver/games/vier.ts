@@ -2,6 +2,7 @@
 // holds 0 or the seat + 1. Seat 0 opens; four in a line (across, up or diagonal) wins, a full
 // grid is a draw.
 import type { GameOver, GameRules, Move, MoveOutcome } from "./rules";
+import { pick } from "./seeded-random";
 
 export interface VierGame {
   cols: number;
@@ -175,10 +176,6 @@ function negamax(grid: Grid, value: number, depth: number, alpha: number, beta: 
 }
 
 const SEARCH_DEPTH = 5;
-
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
-}
 
 export function vierBotMove(game: VierGame, seat: number, difficulty: string, random: () => number): Move | null {
   const open = vierLegal(game, seat).map((m) => m.col as number);

@@ -237,7 +237,7 @@ function parse(drawing: string): SVGSVGElement {
 /**
  * Parses every drawing of this set at once, as the lobby alone shows most of them and one parse
  * costs about as much as a few. The set is our own markup, so the page's own parser reads it,
- * which is quicker than a separate XML document and needs no import. Nothing is kept unless the
+ * which is quicker than a separate XML document. Nothing is kept unless the
  * set reads back drawing by drawing; then each is parsed on its own when first asked for.
  */
 function parseSet(): void {
@@ -248,7 +248,8 @@ function parseSet(): void {
   if (!root || holder.content.childNodes.length !== 1) return;
   const roots = Array.from(root.children);
   if (roots.length !== drawings.length || roots.some((r) => r.localName !== "svg" || r.namespaceURI !== SVG_NS)) return;
-  const adopted = document.importNode(root, true);
+  // Moved, not copied, into the page's document: each use clones its drawing from there.
+  const adopted = document.adoptNode(root);
   Array.from(adopted.children).forEach((svg, i) => parsed.set(drawings[i], svg as SVGSVGElement));
 }
 

@@ -4,11 +4,12 @@
 import { htmlEl, replayAnimation, setAttr, setChildren, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
+import { findMatching, seatedMoves, type Board, type BoardContext, type RenderExtras } from "../board";
 import { AwayTicker } from "../shared/away-ticker";
 import { BoardZoom, nearestWithin } from "../shared/board-zoom";
 import { dieFace } from "../shared/die-face";
 import { multiPlayerChip } from "../shared/seat-chips";
+import { seatedAt } from "../shared/seat-lookup";
 import { AERGER_SEAT_COLOURS } from "../shared/seat-colours";
 import { paintKeyed } from "../shared/keyed";
 import { round3 } from "../shared/slide";
@@ -42,7 +43,7 @@ import {
   type Point,
 } from "./geometry";
 import { readAergerState, type AergerPiece, type AergerState } from "./state";
-import { aergerHasMove, aergerMovablePieces, aergerSeated, aergerStatusText, aergerSubText } from "./status";
+import { aergerHasMove, aergerMovablePieces, aergerStatusText, aergerSubText } from "./status";
 import "../shared/board-frame.css";
 import "./aerger.css";
 
@@ -169,8 +170,7 @@ export class AergerBoard implements Board {
     const prev = this.view;
     const state = readAergerState(raw);
     this.view = state;
-    // A spectator never sends, whatever its view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     this.info = extras;
 
@@ -179,7 +179,7 @@ export class AergerBoard implements Board {
     const geo = star ? aergerStar(track) : null;
     const seats = Array.from({ length: state.players }, (_, s) => s);
     const arms = geo ? seats.map((s) => aergerArmOfSeat(state, s, geo)) : seats;
-    const ref = aergerSeated(state, seat) ? seat : 0;
+    const ref = seatedAt(state, seat) ? seat : 0;
     const turns = aergerCrossTurns(ref);
     const deg = geo ? aergerStarRotation(arms[ref] ?? aergerArmOfSeat(state, ref, geo)) : 0;
     const prevTrack = prev && aergerUsesStar(prev) === star ? (star ? aergerTrackLength(prev) : AERGER_CROSS.track) : -1;
@@ -595,7 +595,7 @@ export class AergerBoard implements Board {
     const rings: { piece: number; at: Point }[] = [];
     const circles: AergerHit[] = [];
     const movable = aergerMovablePieces(this.legal);
-    if (aergerSeated(state, seat) && movable.size > 0 && state.dice !== null) {
+    if (seatedAt(state, seat) && movable.size > 0 && state.dice !== null) {
       const own = state.pieces[seat] ?? [];
       const start = this.startOf(state, seat);
       for (const m of this.legal) {
@@ -686,7 +686,7 @@ export class AergerBoard implements Board {
 
   tap(piece: number): void {
     const state = this.view;
-    if (!state || !aergerSeated(state, this.mySeat)) return;
+    if (!state || !seatedAt(state, this.mySeat)) return;
     if (!findMatching(this.legal, { type: "move", piece })) return;
     this.commit({ type: "move", piece });
   }

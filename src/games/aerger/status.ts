@@ -1,6 +1,7 @@
 // The aerger board's texts and what it reads of the legal list.
 import { seatLabel, type BoardContext } from "../board";
 import type { LegalMove } from "../../net/types";
+import { seatedAt } from "../shared/seat-lookup";
 import { AERGER_PIECES, type AergerState } from "./state";
 
 /** The pieces of the legal "move" entries. */
@@ -17,11 +18,6 @@ export function aergerHasMove(legal: readonly LegalMove[], type: string): boolea
   return legal.some((m) => m?.type === type);
 }
 
-/** A seat sitting at this game: a whole number below the seat count. */
-export function aergerSeated(state: AergerState, seat: number | null): seat is number {
-  return seat !== null && Number.isInteger(seat) && seat >= 0 && seat < state.players;
-}
-
 /** The seat in first place, or -1. */
 function winnerSeat(state: AergerState): number {
   return state.places.indexOf(1);
@@ -34,7 +30,7 @@ export function aergerStatusText(state: AergerState, legal: readonly LegalMove[]
     if (w < 0) return "";
     return w === seat ? t("result.you_win") : t("result.winner", ctx.seatName(w));
   }
-  const seated = aergerSeated(state, seat);
+  const seated = seatedAt(state, seat);
   if (seated && legal.length > 0) {
     if (aergerHasMove(legal, "roll")) return state.attempts > 1 ? t("ae.roll_tries", state.attempts) : t("ae.roll_hint");
     if (aergerHasMove(legal, "pass")) return t("ae.no_move", state.dice ?? 0);
@@ -64,6 +60,6 @@ export function aergerSubText(state: AergerState, tries: readonly number[], seat
       .map((p) => t("ae.place_line", p.place, seatLabel(ctx, p.s, seat)))
       .join(" · ");
   }
-  if (aergerSeated(state, seat) && !state.out[seat]) return t("ae.you_are", t(`ae.color.${seat}`));
+  if (seatedAt(state, seat) && !state.out[seat]) return t("ae.you_are", t(`ae.color.${seat}`));
   return "";
 }

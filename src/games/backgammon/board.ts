@@ -3,8 +3,9 @@
 // the last turn. A checker moves with two taps, its place and then its destination.
 import { htmlEl, replayAnimation, setChildren, setText, svgEl } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { seatLabel, type Board, type BoardContext } from "../board";
+import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
+import { paintKeyed } from "../shared/keyed";
 import { duoPlayers } from "../shared/seat-chips";
 import { round3, slideFrom } from "../shared/slide";
 import { backgammonCheckerXY, backgammonPointSlot, backgammonRowTop, BACKGAMMON_GEOMETRY as G } from "./geometry";
@@ -23,8 +24,6 @@ import { backgammonPlaceXY, backgammonPositions, backgammonSlideOf, type Place, 
 import { backgammonCountOn, readBackgammonState, type BackgammonState } from "./state";
 import { backgammonDiceTray, backgammonStatusText, backgammonSubLine } from "./status";
 import "../shared/board-frame.css";
-import "../shared/faces.css";
-import "../shared/slide.css";
 import "./backgammon.css";
 
 const rect = (cls: string, x: number, y: number, width: number, height: number, rx = 0) =>
@@ -59,16 +58,13 @@ export class BackgammonBoard implements Board {
   private readonly logLine: HTMLElement;
   private barHit: SVGRectElement | null = null;
   private offHit: SVGRectElement | null = null;
-  /** What the checker layer, the tray and the action strip were last drawn from. */
+  /** What the checker layer and the tray were last drawn from. */
   private checkersKey = "";
   private diceKey = "";
-  private actionsKey = "";
-  private chipsKey = "";
   /** The group of each place in the checker layer, and what it was last drawn from. */
   private readonly slots = new Map<string, SVGGElement>();
   private readonly slotKeys = new Map<string, string>();
   private readonly flashes: SVGGElement;
-  private ghostsKey = "";
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -151,8 +147,7 @@ export class BackgammonBoard implements Board {
     const previous = this.view;
     const state = readBackgammonState(raw);
     this.view = state;
-    // A spectator plays nothing, whatever its view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     this.me = seat === 1 ? 1 : 0;
     if (this.me !== this.builtFor) this.build();
@@ -221,11 +216,10 @@ export class BackgammonBoard implements Board {
     const t = this.ctx.t;
     const seat = this.mySeat;
     const me = this.me;
-    const chipsKey = `${seat}|${me}|${state.turn}|${state.pips}|${state.off}|${state.bar}`;
-    if (chipsKey !== this.chipsKey) {
-      this.chipsKey = chipsKey;
-      this.paintChips(state);
-    }
+    const names = [me, 1 - me].map((s) => seatLabel(this.ctx, s, seat));
+    paintKeyed(this.players, JSON.stringify([seat, me, state.turn, state.pips, state.off, state.bar, names]), () =>
+      this.chips(state),
+    );
     setText(this.sub, backgammonSubLine(state, seat, this.ctx));
 
     const sources = backgammonSources(this.legal);
@@ -255,44 +249,32 @@ export class BackgammonBoard implements Board {
         if (target >= 1 && target <= 24) ghosts.push(backgammonCheckerXY(me, target, backgammonCountOn(state, me, target)));
       }
     }
-    const ghostsKey = ghosts.join(";");
-    if (ghostsKey !== this.ghostsKey) {
-      this.ghostsKey = ghostsKey;
-      setChildren(this.marks, ghosts.map(([cx, cy]) => svgEl("circle", { class: "bg-ghost", cx, cy, r: 4 })));
-    }
+    paintKeyed(this.marks, ghosts.join(";"), () => ghosts.map(([cx, cy]) => svgEl("circle", { class: "bg-ghost", cx, cy, r: 4 })));
 
     const roll = backgammonHas(this.legal, "roll");
     const pass = backgammonHas(this.legal, "pass");
-    const actionsKey = `${roll}|${pass}`;
-    if (actionsKey !== this.actionsKey) {
-      this.actionsKey = actionsKey;
-      setChildren(
-        this.actions,
-        roll && this.button("btn primary", "roll", t("bg.roll")),
-        pass && this.button("btn", "pass", t("bg.pass")),
-      );
-    }
+    paintKeyed(this.actions, `${roll}|${pass}`, () => [
+      roll && this.button("btn primary", "roll", t("bg.roll")),
+      pass && this.button("btn", "pass", t("bg.pass")),
+    ]);
     this.root.classList.toggle("my-turn", this.legal.length > 0);
     setText(this.status, backgammonStatusText(state, this.legal, seat, this.selected, this.ctx));
     this.paintLog();
   }
 
   /** The two seat chips, the viewer's side first. */
-  private paintChips(state: BackgammonState): void {
+  private chips(state: BackgammonState): HTMLElement[] {
     const t = this.ctx.t;
     const me = this.me;
-    setChildren(
-      this.players,
-      duoPlayers(
-        this.ctx,
-        this.mySeat,
-        [me, 1 - me].map((s) => ({
-          seat: s,
-          onTurn: state.turn === s,
-          lead: htmlEl("span", { class: `stone-dot p${s}` }),
-          meta: t("bg.meta", state.pips[s], state.off[s]) + (state.bar[s] > 0 ? ` · ${t("bg.bar_count", state.bar[s])}` : ""),
-        })),
-      ),
+    return duoPlayers(
+      this.ctx,
+      this.mySeat,
+      [me, 1 - me].map((s) => ({
+        seat: s,
+        onTurn: state.turn === s,
+        lead: htmlEl("span", { class: `stone-dot p${s}` }),
+        meta: t("bg.meta", state.pips[s], state.off[s]) + (state.bar[s] > 0 ? ` · ${t("bg.bar_count", state.bar[s])}` : ""),
+      })),
     );
   }
 

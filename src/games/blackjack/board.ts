@@ -6,6 +6,7 @@ import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
+import { paintKeyed } from "../shared/keyed";
 import { readBlackjackState, type BlackjackHand, type BlackjackSeat, type BlackjackState } from "./state";
 import {
   blackjackActions,
@@ -48,13 +49,10 @@ export class BlackjackBoard implements Board {
   private readonly mine: HTMLElement;
   private readonly status: HTMLElement;
   private readonly actions: HTMLElement;
-  private dealerKey = "";
   private drawnOthers: Drawn[] = [];
   private drawnMine: Drawn | null = null;
   /** Per seat, the round and delta whose badge has popped in already. */
   private readonly popped = new Map<number, string>();
-  /** What the action area was built for. */
-  private actionsKey = "";
   private chips: HTMLButtonElement[] = [];
   private minus: HTMLButtonElement | null = null;
   private plus: HTMLButtonElement | null = null;
@@ -167,27 +165,26 @@ export class BlackjackBoard implements Board {
       state.dealerBusted,
       this.seenGen,
     ]);
-    if (key === this.dealerKey) return;
-    this.dealerKey = key;
-    const t = this.ctx.t;
-    const total =
-      state.dealer.length === 0
-        ? null
-        : state.revealed
-          ? blackjackTotalText(this.ctx, state.dealerTotal, state.dealerSoft)
-          : t("bj.shows", state.dealerTotal);
-    setChildren(
-      this.dealer,
-      htmlEl(
-        "div",
-        { class: "bj-label" },
-        htmlEl("span", { class: "bj-name" }, t("bj.dealer")),
-        total === null ? null : badge("bj-total", total),
-        state.dealerBlackjack ? badge("bj-badge gold", t("bj.blackjack")) : null,
-        state.dealerBusted ? badge("bj-badge bad", t("bj.bust")) : null,
-      ),
-      this.cardsEl("dealer", state.dealer, state.holeCard),
-    );
+    paintKeyed(this.dealer, key, () => {
+      const t = this.ctx.t;
+      const total =
+        state.dealer.length === 0
+          ? null
+          : state.revealed
+            ? blackjackTotalText(this.ctx, state.dealerTotal, state.dealerSoft)
+            : t("bj.shows", state.dealerTotal);
+      return [
+        htmlEl(
+          "div",
+          { class: "bj-label" },
+          htmlEl("span", { class: "bj-name" }, t("bj.dealer")),
+          total === null ? null : badge("bj-total", total),
+          state.dealerBlackjack ? badge("bj-badge gold", t("bj.blackjack")) : null,
+          state.dealerBusted ? badge("bj-badge bad", t("bj.bust")) : null,
+        ),
+        this.cardsEl("dealer", state.dealer, state.holeCard),
+      ];
+    });
   }
 
   /** A seat's panel, kept from the last drawing while nothing it shows changed. */
@@ -301,18 +298,14 @@ export class BlackjackBoard implements Board {
           });
       }
     }
-    if (key === this.actionsKey) return;
-    this.actionsKey = key;
-    setChildren(this.actions, build());
+    paintKeyed(this.actions, key, build);
   }
 
   /** The chip row and the stepper row: built for a set of amounts, then updated in place. */
   private paintBet(amounts: number[]): void {
     const min = amounts[0];
     const max = amounts[amounts.length - 1];
-    const key = `bet:${amounts.join()}`;
-    if (key !== this.actionsKey) {
-      this.actionsKey = key;
+    paintKeyed(this.actions, `bet:${amounts.join()}`, () => {
       this.chips = amounts.map((amount) => {
         const b = this.button("chip", String(amount), () => this.choose(amount));
         b.dataset.amount = String(amount);
@@ -323,12 +316,11 @@ export class BlackjackBoard implements Board {
       this.plus = this.button("btn bj-step", "+", () => this.choose(this.bet + STEP));
       this.plus.setAttribute("aria-label", `+${STEP}`);
       this.betButton = this.button("btn primary grow", "", () => this.send({ type: "bet", amount: this.bet }));
-      setChildren(
-        this.actions,
+      return [
         htmlEl("div", { class: "bj-chips" }, this.chips),
         htmlEl("div", { class: "bj-bet-row" }, this.minus, this.betButton, this.plus),
-      );
-    }
+      ];
+    });
     for (const chip of this.chips) {
       const selected = Number(chip.dataset.amount) === this.bet;
       chip.classList.toggle("selected", selected);

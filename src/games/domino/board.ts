@@ -4,8 +4,9 @@
 // that fits both ends is chosen first and played by a tap on its ghost.
 import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
+import { paintKeyed } from "../shared/keyed";
 import { round3 } from "../shared/slide";
 import {
   dominoFitLine,
@@ -52,8 +53,8 @@ export class DominoBoard implements Board {
   private readonly panel: HTMLElement;
   private readonly result: HTMLElement;
   private readonly hand: HTMLElement;
-  /** What the line, ghosts, panel, result and hand were last drawn from. */
-  private drawn = { line: "", ghosts: "", panel: "", result: "", hand: "" };
+  /** What the line, result and hand were last drawn from. */
+  private drawn = { line: "", result: "", hand: "" };
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -84,7 +85,7 @@ export class DominoBoard implements Board {
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
     this.view = readDominoState(raw);
     this.mySeat = seat;
-    this.moves = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.moves = seatedMoves(legal, seat);
     if (this.selected !== null && dominoPlaysOf(this.moves, this.selected).length < 2) this.selected = null;
     this.paint();
   }
@@ -190,43 +191,39 @@ export class DominoBoard implements Board {
     const values = stone !== null ? dominoParseStone(stone) : null;
     const plays = fit && values && state.phase === "play" ? dominoPlaysOf(this.moves, stone!) : [];
     const key = plays.length > 0 ? `${stone}:${plays.map((p) => p.end).join(",")}:${this.drawn.line}` : "";
-    if (key === this.drawn.ghosts) return;
-    this.drawn.ghosts = key;
-    const seen = new Set<string>();
-    const ghosts: HTMLElement[] = [];
-    for (const play of plays) {
-      const slot = dominoGhostSlot(this.stones, state.anchor, fit!.half, play.end === "left", values![0], values![1]);
-      // On an empty line both ends are the same place: one ghost stands for both.
-      const where = `${slot.x},${slot.y},${slot.vertical}`;
-      if (seen.has(where)) continue;
-      seen.add(where);
-      const ghost = htmlEl(
-        "button",
-        {
-          type: "button",
-          class: `dm-ghost ${slot.vertical ? "up" : "lie"}`,
-          dataset: { end: play.end },
-          "aria-label": this.ctx.t(play.end === "left" ? "domino.end_left" : "domino.end_right"),
-          onclick: () => this.playAt(play),
-        },
-        dominoStone(slot.first, slot.second, slot.vertical, "ghost"),
-      );
-      this.place(ghost, slot, fit!);
-      ghosts.push(ghost);
-    }
-    setChildren(this.ghosts, ghosts);
+    paintKeyed(this.ghosts, key, () => {
+      const seen = new Set<string>();
+      const ghosts: HTMLElement[] = [];
+      for (const play of plays) {
+        const slot = dominoGhostSlot(this.stones, state.anchor, fit!.half, play.end === "left", values![0], values![1]);
+        // On an empty line both ends are the same place: one ghost stands for both.
+        const where = `${slot.x},${slot.y},${slot.vertical}`;
+        if (seen.has(where)) continue;
+        seen.add(where);
+        const ghost = htmlEl(
+          "button",
+          {
+            type: "button",
+            class: `dm-ghost ${slot.vertical ? "up" : "lie"}`,
+            dataset: { end: play.end },
+            "aria-label": this.ctx.t(play.end === "left" ? "domino.end_left" : "domino.end_right"),
+            onclick: () => this.playAt(play),
+          },
+          dominoStone(slot.first, slot.second, slot.vertical, "ghost"),
+        );
+        this.place(ghost, slot, fit!);
+        ghosts.push(ghost);
+      }
+      return ghosts;
+    });
   }
 
   paintPanel(): void {
     const state = this.view!;
     const draw = state.phase === "play" && findMatching(this.moves, { kind: "draw" }) !== undefined;
     const next = state.phase === "scored" && findMatching(this.moves, { kind: "next" }) !== undefined;
-    const key = `${draw}:${this.selected !== null}:${next}`;
-    if (key === this.drawn.panel) return;
-    this.drawn.panel = key;
     const t = this.ctx.t;
-    setChildren(
-      this.panel,
+    paintKeyed(this.panel, `${draw}:${this.selected !== null}:${next}`, () => [
       draw && this.button("btn gold", "draw", t("domino.draw"), () => this.sendIfLegal({ kind: "draw" })),
       this.selected !== null &&
         this.button("btn text", "cancel", t("domino.cancel"), () => {
@@ -234,7 +231,7 @@ export class DominoBoard implements Board {
           this.paint();
         }),
       next && this.button("btn primary wide", "next", t("domino.next"), () => this.sendIfLegal({ kind: "next" })),
-    );
+    ]);
   }
 
   paintResult(): void {

@@ -10,6 +10,7 @@ import { BoardZoom } from "../shared/board-zoom";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
+import { seatedAt } from "../shared/seat-lookup";
 import { round3 } from "../shared/slide";
 import {
   HALMA_CELL_COUNT,
@@ -31,7 +32,6 @@ import {
   halmaLastMoveText,
   halmaMovableCells,
   halmaMoves,
-  halmaSeated,
   halmaStatusText,
   halmaTargetsFrom,
   type HalmaMove,
@@ -164,7 +164,7 @@ export class HalmaBoard implements Board {
     this.info = extras;
     this.legal = seat === null ? [] : halmaMoves(legal);
 
-    const ref = halmaSeated(state, seat) ? seat : 0;
+    const ref = seatedAt(state, seat) ? seat : 0;
     const home = state.homes[ref];
     this.deg = halmaRotation(Number.isInteger(home) && home >= 0 && home < 6 ? home : 3);
     const key = `${this.deg}|${state.homes.join(",")}`;
@@ -421,7 +421,7 @@ export class HalmaBoard implements Board {
     setText(this.status, halmaStatusText(state, this.legal, seat, this.from, this.ctx));
 
     const note: [string, string][] = [];
-    if (halmaSeated(state, seat) && !state.over && !(state.places[seat] > 0) && !state.out[seat]) {
+    if (seatedAt(state, seat) && !state.over && !(state.places[seat] > 0) && !state.out[seat]) {
       if (state.forced[seat]) note.push(["hm-warn forced", t("halma.forced", state.forceTurns)]);
       else if (state.warn[seat]) note.push(["hm-warn", t("halma.warn", state.forceTurns)]);
       note.push(["hm-blockade", t("halma.blockade_note")]);

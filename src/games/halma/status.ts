@@ -1,6 +1,7 @@
 // What the halma board reads of the legal list, and its texts.
 import type { BoardContext } from "../board";
 import type { LegalMove } from "../../net/types";
+import { seatedAt } from "../shared/seat-lookup";
 import { halmaPath, type HalmaState } from "./state";
 
 export type HalmaKind = "step" | "jump" | "pass";
@@ -51,10 +52,6 @@ export function halmaTargetsFrom(legal: readonly HalmaMove[], from: number): Map
   return out;
 }
 
-export function halmaSeated(state: HalmaState, seat: number | null): seat is number {
-  return seat !== null && Number.isInteger(seat) && seat >= 0 && seat < state.players;
-}
-
 export function halmaStatusText(
   state: HalmaState,
   legal: readonly HalmaMove[],
@@ -67,7 +64,7 @@ export function halmaStatusText(
     if (state.winner < 0) return t("halma.final.none");
     return state.winner === seat ? t("halma.final.you") : t("halma.final.win", ctx.seatName(state.winner));
   }
-  const seated = halmaSeated(state, seat);
+  const seated = seatedAt(state, seat);
   if (seated && legal.length > 0) {
     if (legal.some((m) => m.kind === "pass")) return t("halma.pass");
     return t(from >= 0 ? "halma.status.target" : "halma.status.pick");

@@ -9,13 +9,14 @@ import {
   readSkatCards,
   readText,
 } from "../shared/read";
+import { SKAT_SUIT_SYMBOLS } from "../shared/skat-cards";
 
 /** Seats a table can have; longer lists by seat are cut here. */
 export const MAUMAU_MAX_SEATS = 5;
 
-/** The wish picker's order, and the suit symbols. */
+/** The wish picker's order, and the suit symbols (the skat cards' own). */
 export const MAUMAU_SUITS: readonly string[] = ["C", "S", "H", "D"];
-export const MAUMAU_SUIT_SYMBOLS: Readonly<Record<string, string>> = Object.freeze({ C: "♣", S: "♠", H: "♥", D: "♦" });
+export const MAUMAU_SUIT_SYMBOLS: Readonly<Record<string, string>> = SKAT_SUIT_SYMBOLS;
 
 export interface MaumauRoundSummary {
   /** "cap" when the round hit its length limit; anything else when a player went out. */

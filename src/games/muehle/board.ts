@@ -1,9 +1,10 @@
 // The muehle board: the seat chips with their counts, the phase line, the drawing of the
 // points, lines, closed mills and stones, and the status line. Taps on the points place a
 // stone, pick one and move it, or take one of the other seat's stones after a mill.
-import { htmlEl, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, setChildren, setText, svgEl } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
-import type { Board, BoardContext } from "../board";
+import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
+import { paintKeyed } from "../shared/keyed";
 import { duoPlayers } from "../shared/seat-chips";
 import { slideFrom } from "../shared/slide";
 import { closedMills, MUEHLE_MILLS, MUEHLE_POINTS } from "./geometry";
@@ -106,8 +107,7 @@ export class MuehleBoard implements Board {
     const turnChanged =
       !last || last.turn !== state.turn || last.phase !== state.phase || last.moveNo !== state.moveNo;
     this.view = state;
-    // A spectator sends nothing, whatever the view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     if (turnChanged || (this.selected !== null && !this.movesFrom(this.selected))) this.selected = null;
     this.paintStones(state);
@@ -226,8 +226,9 @@ export class MuehleBoard implements Board {
     if (!view) return;
     const t = this.ctx.t;
     const seat = this.mySeat;
-    setChildren(
-      this.players,
+    const metas = [0, 1].map((s) => t("muehle.counts", view.inHand[s], view.onBoard[s]));
+    const names = [0, 1].map((s) => seatLabel(this.ctx, s, seat));
+    paintKeyed(this.players, JSON.stringify([seat, view.turn, metas, names]), () =>
       duoPlayers(
         this.ctx,
         seat,
@@ -236,7 +237,7 @@ export class MuehleBoard implements Board {
           onTurn: view.turn === s,
           classes: ["two-line"],
           lead: htmlEl("span", { class: `stone-dot p${s}`, "aria-hidden": "true" }),
-          meta: t("muehle.counts", view.inHand[s], view.onBoard[s]),
+          meta: metas[s],
         })),
       ),
     );
@@ -249,7 +250,7 @@ export class MuehleBoard implements Board {
       phase = flying ? t("muehle.phase_fly") : t("muehle.phase_move");
       if (view.phase === "move" && view.quietMoves > 0) phase += ` · ${t("muehle.quiet", view.quietMoves)}`;
     }
-    this.sub.textContent = phase;
+    setText(this.sub, phase);
 
     const targets = muehleTargets(this.legal, this.selected);
     const removing = view.phase === "remove";
@@ -264,6 +265,6 @@ export class MuehleBoard implements Board {
       hit.setAttribute("aria-disabled", String(!open));
     });
     this.root.classList.toggle("my-turn", this.legal.length > 0);
-    this.status.textContent = muehleStatusText(view, this.legal, seat, this.selected, this.ctx);
+    setText(this.status, muehleStatusText(view, this.legal, seat, this.selected, this.ctx));
   }
 }

@@ -4,8 +4,10 @@
 import { currentLanguage } from "../../i18n";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { htmlEl, setChildren, setStyle, setText, type Child } from "../../ui/dom";
-import { findMatching, type Board, type BoardContext, type RenderExtras } from "../board";
+import { findMatching, seatedMoves, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
+import { paintKeyed } from "../shared/keyed";
+import { seatInitial } from "../shared/seat-chips";
 import { readNum } from "../shared/read";
 import { PinselCanvas } from "./canvas";
 import { PinselLink, type PinselTool } from "./link";
@@ -15,7 +17,6 @@ import { pinselKeyText, readPinselState, type PinselLogEntry, type PinselState }
 import {
   pinselFactorText,
   pinselFinalLines,
-  pinselInitial,
   pinselIsDone,
   pinselMayGuess,
   pinselPillMasked,
@@ -98,7 +99,6 @@ export class PinselBoard implements Board {
   private readonly hint: HTMLElement;
   private readonly wait: HTMLElement;
   private readonly logLines: HTMLElement;
-  private logKey = "";
   /** What the timer shows, so that a tick touches nothing that did not change. */
   private timerShown = "";
 
@@ -259,7 +259,7 @@ export class PinselBoard implements Board {
     const state = readPinselState(raw);
     this.view = state;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     const key = `${state.turnNo}:${state.phase}:${state.seg}`;
     const extra = state.phase === "draw" ? state.extraSeconds * 1000 : 0;
     const given = readNum(extras?.deadline, 0);
@@ -393,7 +393,7 @@ export class PinselBoard implements Board {
     el.dataset.seat = String(row.seat);
     setStyle(el, "--seat", pinselSeatColor(row.seat));
     const seatName = this.ctx.seatName(row.seat);
-    setText(chip.avatar, pinselInitial(seatName));
+    setText(chip.avatar, seatInitial(seatName));
     setText(chip.name, me ? `${seatName} ${t("pinsel.you")}` : seatName);
     setText(chip.state, row.stateKey ? t(row.stateKey) : "");
     chip.state.classList.toggle("drawing", row.stateClass === "drawing");
@@ -561,31 +561,27 @@ export class PinselBoard implements Board {
     const entries = v.phase === "draw" || v.phase === "reveal" ? v.log : [];
     const names = entries.map((e) => this.ctx.seatName(e.seat));
     const key = JSON.stringify([v.phase === "draw" || v.phase === "reveal", entries, names]);
-    if (key === this.logKey) return;
-    this.logKey = key;
-    const t = this.ctx.t;
-    if (entries.length === 0) {
-      setChildren(this.logLines, htmlEl("div", { class: "ps-log-empty" }, t("pinsel.log.empty")));
-      return;
-    }
-    const lines = entries.map((entry, i) => {
-      const who = htmlEl("b", { class: "ps-log-who" }, `${names[i]}:`);
-      who.style.setProperty("--seat", pinselSeatColor(entry.seat));
-      let body: Child = entry.text;
-      if (entry.kind === "hit") body = htmlEl("span", { class: "ps-log-hit" }, t("pinsel.bubble.hit"));
-      else if (entry.kind === "close") {
-        body = [entry.text, " ", htmlEl("i", { class: "ps-log-close" }, `(${t("pinsel.bubble.close")})`)];
-      } else if (entry.kind === "blocked") body = htmlEl("i", { class: "ps-log-blocked" }, t("pinsel.bubble.blocked"));
-      else if (entry.kind === "chat") body = htmlEl("i", null, entry.text);
-      return htmlEl(
-        "div",
-        { class: `ps-log-line ${entry.kind}${entry.private ? " private" : ""}`, dataset: { seat: entry.seat } },
-        who,
-        " ",
-        body,
-      );
+    paintKeyed(this.logLines, key, () => {
+      const t = this.ctx.t;
+      if (entries.length === 0) return htmlEl("div", { class: "ps-log-empty" }, t("pinsel.log.empty"));
+      return entries.map((entry, i) => {
+        const who = htmlEl("b", { class: "ps-log-who" }, `${names[i]}:`);
+        who.style.setProperty("--seat", pinselSeatColor(entry.seat));
+        let body: Child = entry.text;
+        if (entry.kind === "hit") body = htmlEl("span", { class: "ps-log-hit" }, t("pinsel.bubble.hit"));
+        else if (entry.kind === "close") {
+          body = [entry.text, " ", htmlEl("i", { class: "ps-log-close" }, `(${t("pinsel.bubble.close")})`)];
+        } else if (entry.kind === "blocked") body = htmlEl("i", { class: "ps-log-blocked" }, t("pinsel.bubble.blocked"));
+        else if (entry.kind === "chat") body = htmlEl("i", null, entry.text);
+        return htmlEl(
+          "div",
+          { class: `ps-log-line ${entry.kind}${entry.private ? " private" : ""}`, dataset: { seat: entry.seat } },
+          who,
+          " ",
+          body,
+        );
+      });
     });
-    setChildren(this.logLines, lines);
   }
 
   /** The timer, every 250 ms and after every paint. */

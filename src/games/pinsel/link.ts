@@ -17,6 +17,7 @@ import {
   PINSEL_OPEN_OP_LIMIT,
   PINSEL_SYNC_GAP_MS,
   type DrawOp,
+  type DrawPacket,
 } from "./packets";
 
 export type PinselTool = "pen" | "eraser" | "fill";
@@ -249,7 +250,8 @@ export class PinselLink {
     this.unsent = [];
     let sent = false;
     for (let i = 0; i < packets.length; i++) {
-      if (this.host.sendRaw("draw", { k: this.raster.key, o: packets[i] }) === false) {
+      const packet: DrawPacket = { k: this.raster.key, o: packets[i] };
+      if (this.host.sendRaw("draw", packet) === false) {
         this.unsent = packets.slice(i).flat(1);
         this.holdUntil = now + PINSEL_RETRY_MS;
         this.flushSoon();

@@ -2,14 +2,14 @@
 // into them, and a pointer position turned into sheet units.
 import { pinselClamp, PINSEL_UNITS_X, PINSEL_UNITS_Y } from "./raster";
 
-/** One drawing operation: its code first, then its entries (Part of the sheet's rules). */
+/** One drawing operation: its code first, then its entries. */
 export type DrawOp = number[];
 
 /** The payload of "draw" and "draw_full": the sheet key and its operations in order. */
-export interface DrawPacket {
+export type DrawPacket = {
   k: string;
   o: DrawOp[];
-}
+};
 
 /** Operations in one packet a board sends, at most. */
 export const PINSEL_PACKET_OPS = 24;
@@ -24,7 +24,11 @@ export const PINSEL_MIN_STEP = 3;
 /** The least time between two sync requests that are not forced. */
 export const PINSEL_SYNC_GAP_MS = 1000;
 
-/** Reads a received packet: a missing or null key is "", any other value its text; `o` not a list is empty. */
+/**
+ * Reads a received "draw" or "draw_full" payload (the sheet key `k` and its operations `o` in
+ * order): a missing or null key is "", any other value its text; `o` not a list is empty. The
+ * operations are left unchecked; the sheet applies only those it can read.
+ */
 export function readDrawPacket(payload: unknown): { k: string; o: unknown[] } | null {
   if (payload === null || typeof payload !== "object" || Array.isArray(payload)) return null;
   const rec = payload as Record<string, unknown>;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { seatInitial as pinselInitial } from "../shared/seat-chips";
 import { testContext } from "../shared/test-context";
 import { readPinselState } from "./state";
 import {
   pinselFactorText,
   pinselFinalLines,
-  pinselInitial,
   pinselMaskText,
   pinselPillText,
   pinselSeatColor,

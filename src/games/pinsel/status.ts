@@ -54,25 +54,6 @@ export function pinselFactorText(factor: number, language: string): string {
   return language === "de" || language === "fr" ? plain.replace(".", ",") : plain;
 }
 
-let segmenter: Intl.Segmenter | null | undefined;
-
-/** The grapheme splitter, made at first use; null where the platform has none. */
-function graphemes(): Intl.Segmenter | null {
-  if (segmenter === undefined) {
-    const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-    segmenter = Segmenter ? new Segmenter(undefined, { granularity: "grapheme" }) : null;
-  }
-  return segmenter;
-}
-
-/** The first whole character of a name (an emoji with its joiners included), in capitals; "?" for none. */
-export function pinselInitial(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed === "") return "?";
-  const first = graphemes()?.segment(trimmed)[Symbol.iterator]().next().value?.segment;
-  return (first ?? Array.from(trimmed)[0]).toUpperCase();
-}
-
 export interface PinselSeatRow {
   seat: number;
   onTurn: boolean;

@@ -3,7 +3,7 @@
 // at the end the podium, the viewer's own result, the prize rule and the review.
 import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { seatText } from "../shared/seat-text";
@@ -121,7 +121,7 @@ export class QuizBoard implements Board {
     const s = readQuizState(raw);
     this.view = s;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal : [];
+    this.legal = seatedMoves(legal, seat);
     const table = extras && Number.isFinite(extras.deadline) && extras.deadline > 0 ? extras.deadline : 0;
     const key = `${s.number}:${s.phase}:${s.grace ? 1 : 0}`;
     if (key !== this.phaseKey) {

@@ -1,9 +1,9 @@
 // The reversi board: the seat chips with colour and count, the move line, the grid of square
 // buttons, the pass notice, the status line and the pass button. Only squares whose value
 // changed are redrawn: a new disc grows in, a turned one flips.
-import { htmlEl, replayAnimation, setChildren } from "../../ui/dom";
+import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, type Board, type BoardContext } from "../board";
 import { duoPlayerChip } from "../shared/seat-chips";
 import { seatText } from "../shared/seat-text";
 import { readReversiState, reversiColourOf, REVERSI_BLACK, type ReversiState } from "./state";
@@ -91,14 +91,15 @@ export class ReversiBoard implements Board {
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
     const state = readReversiState(raw);
     // A spectator sends nothing, whatever the view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     if (state.size !== this.size) this.build(state.size);
     const t = this.ctx.t;
 
     setChildren(this.players, this.chip(state, 0, seat), this.chip(state, 1, seat));
-    this.sub.textContent = state.over
+    const sub = state.over
       ? t(state.reason === "blocked" ? "reversi.end_blocked" : "reversi.end_full")
       : t("reversi.moves", state.moves, state.empty);
+    setText(this.sub, sub);
 
     let notice = "";
     if (!state.over && state.passed >= 0) {
@@ -121,7 +122,7 @@ export class ReversiBoard implements Board {
       cell.disabled = !open;
     });
 
-    this.status.textContent = reversiStatusText(state, this.legal, seat, this.ctx);
+    setText(this.status, reversiStatusText(state, this.legal, seat, this.ctx));
     this.root.classList.toggle("my-turn", playable.size > 0);
     this.root.classList.toggle("over", state.over);
     if (findMatching(this.legal, { pass: true })) setChildren(this.actions, this.passButton);

@@ -2,12 +2,13 @@
 // callout, the status line, the buttons, the round's result and the viewer's rack. While the
 // viewer rearranges, every change is staged to the server (see editor.ts); the others watch
 // the staged table live.
-import { htmlEl, setChildren, setText, type Child } from "../../ui/dom";
+import { htmlEl, setText, type Child } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
+import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
-import { RummycubEditor, type RummycubOrigin, type RummycubStageMove, type RummycubTap } from "./editor";
+import { RummycubEditor, type RummycubOrigin, type RummycubPick, type RummycubStageMove, type RummycubTap } from "./editor";
 import { readRummycubState, type RummycubRoundSummary, type RummycubState } from "./state";
 import { rummycubRoundLine, rummycubStatus } from "./status";
 import {
@@ -59,8 +60,6 @@ export class RummycubBoard implements Board {
   private readonly status: HTMLElement;
   private readonly panel: HTMLElement;
   private readonly rackWrap: HTMLElement;
-  /** What each part was last drawn from, so that an unchanged view rebuilds nothing. */
-  private drawn = { players: "", table: "", panel: "", rack: "" };
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -106,7 +105,7 @@ export class RummycubBoard implements Board {
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
     this.view = readRummycubState(raw);
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.editor.sync(this.view, this.myTurn);
     this.paint();
   }
@@ -195,22 +194,22 @@ export class RummycubBoard implements Board {
     const draw = findMatching(this.legal, { kind: "draw" }) !== undefined;
     const mode = over ? "over" : this.myTurn ? "edit" : "";
     const key = JSON.stringify([mode, next, done, draw, state.pool > 0, changed, over ? this.resultKey(state, summary) : 0]);
-    if (key === this.drawn.panel) return;
-    this.drawn.panel = key;
-    const parts: Child[] = [];
-    if (over) {
-      parts.push(this.resultCard(state, summary));
-      if (next) parts.push(this.button("btn primary", "next", t("rummy.next"), () => this.sendListed("next", "confirm")));
-    } else if (this.myTurn) {
-      const doneBtn = this.button("btn gold", "done", t("rummy.done"), () => this.sendListed("done", "confirm"));
-      doneBtn.disabled = !done;
-      parts.push(doneBtn);
-      if (draw) {
-        parts.push(this.button("btn", "draw", t(state.pool > 0 ? "rummy.draw" : "rummy.pass"), () => this.sendListed("draw", "tick")));
+    paintKeyed(this.panel, key, () => {
+      const parts: Child[] = [];
+      if (over) {
+        parts.push(this.resultCard(state, summary));
+        if (next) parts.push(this.button("btn primary", "next", t("rummy.next"), () => this.sendListed("next", "confirm")));
+      } else if (this.myTurn) {
+        const doneBtn = this.button("btn gold", "done", t("rummy.done"), () => this.sendListed("done", "confirm"));
+        doneBtn.disabled = !done;
+        parts.push(doneBtn);
+        if (draw) {
+          parts.push(this.button("btn", "draw", t(state.pool > 0 ? "rummy.draw" : "rummy.pass"), () => this.sendListed("draw", "tick")));
+        }
+        if (changed) parts.push(this.button("btn text", "reset", t("rummy.reset"), () => this.reset()));
       }
-      if (changed) parts.push(this.button("btn text", "reset", t("rummy.reset"), () => this.reset()));
-    }
-    setChildren(this.panel, parts);
+      return parts;
+    });
   }
 
   resultCard(state: RummycubState, summary: RummycubRoundSummary): HTMLElement {
@@ -248,10 +247,7 @@ export class RummycubBoard implements Board {
   paintRack(state: RummycubState): void {
     const t = this.ctx.t;
     if (this.mySeat === null || state.rack === null) {
-      if (this.drawn.rack !== "spectating") {
-        this.drawn.rack = "spectating";
-        setChildren(this.rackWrap, htmlEl("div", { class: "hint rc-spectating" }, t("rummy.spectating")));
-      }
+      paintKeyed(this.rackWrap, "spectating", () => htmlEl("div", { class: "hint rc-spectating" }, t("rummy.spectating")));
       return;
     }
     const editable = this.myTurn && this.editor.draft !== null;
@@ -259,8 +255,12 @@ export class RummycubBoard implements Board {
     const pick = editable ? this.editor.pick : null;
     const back = editable && this.editor.canTakeBack();
     const key = JSON.stringify([tiles, this.sortBy, editable, pick?.id ?? -1, back]);
-    if (key === this.drawn.rack) return;
-    this.drawn.rack = key;
+    paintKeyed(this.rackWrap, key, () => this.rackParts(tiles, editable, pick, back));
+  }
+
+  /** The rack's head (title, sort chips), the take-back button and the tiles. */
+  private rackParts(tiles: number[], editable: boolean, pick: RummycubPick | null, back: boolean): Child {
+    const t = this.ctx.t;
     const chip = (order: RummycubOrder, label: string) =>
       htmlEl(
         "button",
@@ -285,8 +285,7 @@ export class RummycubBoard implements Board {
               rummycubTile(tile, pick?.id === tile ? "picked" : ""),
             ),
           );
-    setChildren(
-      this.rackWrap,
+    return [
       htmlEl(
         "div",
         { class: "rc-rack-head" },
@@ -296,7 +295,7 @@ export class RummycubBoard implements Board {
       ),
       back && this.button("btn small rc-back", "back", t("rummy.back_to_rack"), () => this.backToRack()),
       htmlEl("div", { class: "rc-rack", dir: "ltr" }, rack),
-    );
+    ];
   }
 
   private paintPlayers(state: RummycubState): void {
@@ -311,11 +310,7 @@ export class RummycubBoard implements Board {
       ready: state.phase === "scored" && state.ready[seat] === true,
       name: seatLabel(this.ctx, seat, this.mySeat),
     }));
-    const key = JSON.stringify([chips, this.mySeat]);
-    if (key === this.drawn.players) return;
-    this.drawn.players = key;
-    setChildren(
-      this.players,
+    paintKeyed(this.players, JSON.stringify([chips, this.mySeat]), () =>
       chips.map((c) =>
         multiPlayerChip(this.ctx, c.seat, this.mySeat, {
           onTurn: c.onTurn,
@@ -341,8 +336,11 @@ export class RummycubBoard implements Board {
   private paintTable(sets: RummycubSets, editable: boolean): void {
     const pick = editable ? this.editor.pick : null;
     const key = JSON.stringify([sets, editable, pick?.id ?? -1, editable ? this.view!.table : 0]);
-    if (key === this.drawn.table) return;
-    this.drawn.table = key;
+    paintKeyed(this.table, key, () => this.tableParts(sets, editable, pick));
+  }
+
+  /** The sets on the table, each with its end slot while a tile is picked, and the new-set button. */
+  private tableParts(sets: RummycubSets, editable: boolean, pick: RummycubPick | null): Child[] {
     const t = this.ctx.t;
     const parts: Child[] = [];
     if (sets.length === 0 && !editable) parts.push(htmlEl("div", { class: "rc-empty" }, t("rummy.table_empty")));
@@ -371,7 +369,7 @@ export class RummycubBoard implements Board {
       );
     });
     if (pick) parts.push(this.button("btn small rc-newset", "newset", t("rummy.new_set"), () => this.tapNewSet()));
-    setChildren(this.table, parts);
+    return parts;
   }
 
   /** The result card's content, to tell when it changed. */

@@ -3,7 +3,6 @@
 // table order, the table a list of sets. Every function here gives new lists.
 
 export const RUMMYCUB_COLOURS = ["red", "blue", "amber", "black"] as const;
-export type RummycubColour = (typeof RUMMYCUB_COLOURS)[number];
 
 /** The highest tile id (the second joker). */
 export const RUMMYCUB_LAST_TILE = 105;

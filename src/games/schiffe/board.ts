@@ -1,9 +1,9 @@
 // The schiffe board: the two seat chips, the announcement of the last shot, the two oceans,
 // the fleet editor (ship picker, placing and turning ships, a random fleet, clearing, ready)
 // while the fleets are placed, and aiming and firing in the battle.
-import { htmlEl, setChildren } from "../../ui/dom";
+import { htmlEl, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
-import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import {
   checkFleet,
   draftShips,
@@ -129,7 +129,7 @@ export class SchiffeBoard implements Board {
     this.phase = state.phase;
     this.v = state;
     // A spectator sends nothing, whatever the view lists.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.mySeat = seat;
     if (this.aim >= 0 && !this.shotAt(this.aim)) this.aim = -1;
     if (this.placing && this.selected === "") this.selected = this.nextUnplaced;
@@ -241,9 +241,11 @@ export class SchiffeBoard implements Board {
     const placing = this.placing;
     const topSeat = seated ? 1 - seat : 1;
     const bottomSeat = seated ? seat : 0;
+    // The draft's ships, worked out once for the whole redraw (only the placing phase shows them).
+    const drafted = inPlace ? this.draftShips : [];
 
     setChildren(this.players, [0, 1].map((s) => this.chip(v, s)));
-    this.announce.textContent = inPlace ? "" : schiffeLastShotText(v, seat, this.ctx);
+    setText(this.announce, inPlace ? "" : schiffeLastShotText(v, seat, this.ctx));
 
     this.top.root.hidden = inPlace;
     const shots = new Set<number>();
@@ -263,22 +265,22 @@ export class SchiffeBoard implements Board {
         ? t("schiffe.place_title")
         : t("schiffe.own_fleet");
     if (placing) {
-      this.bottom.draw(this.draftShips, null, [], -1, { selected: this.selected, playable: "all" });
+      this.bottom.draw(drafted, null, [], -1, { selected: this.selected, playable: "all" });
       this.bottom.label(bottomTitle, null);
     } else {
       let ships: readonly SchiffeShip[] | PlacedShip[] | null = this.shipsOf(bottomSeat);
       // The fleet just sent stays in sight until the server shows it.
-      if (ships === null && inPlace && seated && !v.placed[seat]) ships = this.draftShips;
+      if (ships === null && inPlace && seated && !v.placed[seat]) ships = drafted;
       this.bottom.draw(ships ?? [], v.shots[1 - bottomSeat], v.sunk[bottomSeat], this.lastOn(bottomSeat));
       this.bottom.label(bottomTitle, inPlace ? null : this.fleetLine(v, bottomSeat));
     }
     this.root.classList.toggle("placing", placing);
     this.root.classList.toggle("battle", !inPlace);
 
-    this.paintPicker(placing);
-    this.status.textContent = schiffeStatusText(v, seat, this.ctx, this.aim);
-    this.note.textContent = placing ? this.noteText() : "";
-    this.paintActions(placing);
+    this.paintPicker(placing, drafted);
+    setText(this.status, schiffeStatusText(v, seat, this.ctx, this.aim));
+    setText(this.note, placing ? this.noteText(drafted) : "");
+    this.paintActions(placing, drafted);
   }
 
   /** The fleet line under an ocean: ships afloat, and each type, struck through once sunk. */
@@ -334,9 +336,9 @@ export class SchiffeBoard implements Board {
     return last && last.seat === 1 - seat ? last.cell : -1;
   }
 
-  private noteText(): string {
+  private noteText(drafted: readonly PlacedShip[]): string {
     if (this.hint !== "") return this.hint;
-    const missing = this.fleetSpec.length - this.draftShips.length;
+    const missing = this.fleetSpec.length - drafted.length;
     if (missing > 0) return `${this.ctx.t("schiffe.place_missing", missing)} ${this.ctx.t("schiffe.place_hint")}`;
     return this.ctx.t("schiffe.touch_ok");
   }
@@ -357,7 +359,7 @@ export class SchiffeBoard implements Board {
   }
 
   /** The picker's buttons stay while the fleet stays; only their marks and labels change. */
-  private paintPicker(placing: boolean): void {
+  private paintPicker(placing: boolean, drafted: readonly PlacedShip[]): void {
     if (!placing) {
       if (this.pickerKey !== "") {
         setChildren(this.picker);
@@ -387,12 +389,12 @@ export class SchiffeBoard implements Board {
     }
     for (const e of fleet) {
       const btn = this.pickerButtons.get(e.type)!;
-      const placed = this.draft.has(e.type) && this.draftShips.some((s) => s.type === e.type);
+      const placed = this.draft.has(e.type) && drafted.some((s) => s.type === e.type);
       btn.classList.toggle("selected", this.selected === e.type);
       btn.classList.toggle("placed", placed);
       btn.setAttribute("aria-pressed", String(this.selected === e.type));
       const line = this.ctx.t("schiffe.ship_line", schiffeShipName(this.ctx, e.type), e.len);
-      btn.lastElementChild!.textContent = placed ? `${line} · ${this.ctx.t("schiffe.placed_tag")}` : line;
+      setText(btn.lastElementChild!, placed ? `${line} · ${this.ctx.t("schiffe.placed_tag")}` : line);
     }
     this.picker.hidden = false;
   }
@@ -405,17 +407,16 @@ export class SchiffeBoard implements Board {
     this.redraw();
   }
 
-  private paintActions(placing: boolean): void {
+  private paintActions(placing: boolean, drafted: readonly PlacedShip[]): void {
     const t = this.ctx.t;
     if (placing) {
       if (this.actions.firstElementChild !== this.placeButtons[0]) setChildren(this.actions, this.placeButtons);
-      const ships = this.draftShips;
-      const selectedPlaced = ships.some((s) => s.type === this.selected);
-      this.rotateButton.textContent = selectedPlaced ? t("schiffe.rotate") : `${t("schiffe.rotate")} ${this.dir === "h" ? "↔" : "↕"}`;
+      const selectedPlaced = drafted.some((s) => s.type === this.selected);
+      setText(this.rotateButton, selectedPlaced ? t("schiffe.rotate") : `${t("schiffe.rotate")} ${this.dir === "h" ? "↔" : "↕"}`);
       this.clearButton.disabled = this.draft.size === 0;
-      this.confirmButton.disabled = ships.length < this.fleetSpec.length;
+      this.confirmButton.disabled = drafted.length < this.fleetSpec.length;
     } else if (this.aim >= 0) {
-      this.fireButton.textContent = t("schiffe.fire", schiffeCellName(this.aim));
+      setText(this.fireButton, t("schiffe.fire", schiffeCellName(this.aim)));
       if (this.actions.firstElementChild !== this.fireButton) setChildren(this.actions, this.fireButton);
     } else if (this.actions.firstElementChild) {
       setChildren(this.actions);

@@ -1,7 +1,7 @@
 // One ocean of the schiffe board: its title, the 10 by 10 grid of cell buttons with row
 // letters and column numbers, and a caption. Drawing touches a cell only when its classes
 // change, and a new shot mark strikes in once.
-import { htmlEl, replayAnimation, setChildren, type Child } from "../../ui/dom";
+import { htmlEl, replayAnimation, setChildren, setText, type Child } from "../../ui/dom";
 import { SCHIFFE_ROW_LETTERS, SCHIFFE_SIZE, schiffeCellName } from "./fleet";
 
 /** What a ship brings to a drawing: its type, direction and cells from the bow. */
@@ -67,7 +67,7 @@ export class SchiffeOcean {
 
   /** Sets the title text and the caption's content. */
   label(title: string, caption: Child): void {
-    this.title.textContent = title;
+    setText(this.title, title);
     setChildren(this.caption, caption);
   }
 

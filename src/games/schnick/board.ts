@@ -3,7 +3,8 @@
 // the earlier throws. A tap sends one throw; the buttons stay off until the next view.
 import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
+import { seatedMoves, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
+import { paintKeyed } from "../shared/keyed";
 import {
   readSchnickState,
   schnickIcon,
@@ -41,7 +42,6 @@ export class SchnickBoard implements Board {
   private timer: ReturnType<typeof setInterval> | null;
   private readonly ctx: BoardContext;
   private readonly sub: HTMLElement;
-  private readonly vs: HTMLElement;
   private readonly beat: HTMLElement;
   private readonly clock: HTMLElement;
   private readonly banner: HTMLElement;
@@ -49,7 +49,6 @@ export class SchnickBoard implements Board {
   private readonly choices: HTMLElement;
   private readonly history: HTMLElement;
   private seat: number | null = null;
-  private historyKey = "";
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -61,7 +60,7 @@ export class SchnickBoard implements Board {
     };
     this.plates = [plate(), plate()];
     this.sub = htmlEl("div", { class: "board-sub" });
-    this.vs = htmlEl("div", { class: "schnick-vs" }, ctx.t("schnick.vs"));
+    const vs = htmlEl("div", { class: "schnick-vs" }, ctx.t("schnick.vs"));
     this.beat = htmlEl("div", { class: "schnick-beat" });
     this.clock = htmlEl("div", { class: "schnick-clock" });
     this.banner = htmlEl("div", { class: "schnick-banner", "aria-live": "polite" });
@@ -84,7 +83,7 @@ export class SchnickBoard implements Board {
         "div",
         { class: "schnick-plates" },
         this.plates[0].el,
-        htmlEl("div", { class: "schnick-prime" }, this.vs, this.beat, this.clock),
+        htmlEl("div", { class: "schnick-prime" }, vs, this.beat, this.clock),
         this.plates[1].el,
       ),
       this.banner,
@@ -107,13 +106,12 @@ export class SchnickBoard implements Board {
     this.view = state;
     this.seat = seat;
     // A copy: a tap empties the board's list, never the view it was given.
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     const over = state.over;
     if (over) this.deadline = 0;
     else if (extras) this.deadline = extras.deadline;
 
     setText(this.sub, schnickThrowLine(state, this.ctx));
-    setText(this.vs, t("schnick.vs"));
 
     const resolved = this.shownRounds >= 0 && state.resolved > this.shownRounds;
     this.shownRounds = state.resolved;
@@ -148,7 +146,6 @@ export class SchnickBoard implements Board {
       button.disabled = !open;
       button.classList.toggle("playable", open);
       button.classList.toggle("chosen", state.mine === name);
-      setText(button.lastElementChild as HTMLElement, t(`schnick.${name}`));
     }
 
     this.paintHistory(state, order);
@@ -248,12 +245,9 @@ export class SchnickBoard implements Board {
     const lastN = state.over && state.last ? state.last.n : null;
     const entries = state.history.filter((h) => h.n !== lastN);
     const key = `${order[0]}|${lastN}|${state.resolved}|${entries.length}`;
-    if (key === this.historyKey) return;
-    this.historyKey = key;
     const t = this.ctx.t;
     const sign = (h: SchnickThrow, seat: number) => (h.timeouts[seat] ? SIGN_TIMED_OUT : schnickIcon(h.throws[seat]));
-    setChildren(
-      this.history,
+    paintKeyed(this.history, key, () => [
       entries.length > 0 && htmlEl("span", { class: "schnick-history-label" }, t("schnick.history")),
       entries.map((h) =>
         htmlEl(
@@ -262,6 +256,6 @@ export class SchnickBoard implements Board {
           `${sign(h, order[0])} ${sign(h, order[1])}`,
         ),
       ),
-    );
+    ]);
   }
 }

@@ -65,7 +65,7 @@ function readThrow(value: unknown): SchnickThrow | null {
   return {
     n: readNum(r.n, 0),
     throws: [pick(throws[0]), pick(throws[1])],
-    timeouts: [timeouts[0] === true, timeouts[1] === true],
+    timeouts: [readFlag(timeouts[0]), readFlag(timeouts[1])],
     winner: readNum(r.winner, -1),
     tie: readFlag(r.tie),
   };
@@ -81,7 +81,7 @@ export function readSchnickState(raw: Record<string, unknown>): SchnickState {
     throwNo: readNum(raw.throwNo, 0),
     ties: readNum(raw.ties, 0),
     maxTies: readNum(raw.maxTies, 0),
-    locked: [locked[0] === true, locked[1] === true],
+    locked: [readFlag(locked[0]), readFlag(locked[1])],
     mine: isSchnickThrow(raw.mine) ? raw.mine : null,
     last: readThrow(raw.last),
     history: readListEnd(raw.history, SCHNICK_HISTORY_MAX)

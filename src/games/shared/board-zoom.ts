@@ -49,6 +49,15 @@ interface Pinch {
   ay: number;
 }
 
+/** Where the drawing's view box lies on the page: its top left corner and client pixels per unit. */
+interface Frame {
+  x: number;
+  y: number;
+  left: number;
+  top: number;
+  k: number;
+}
+
 interface PointerRecord {
   x: number;
   y: number;
@@ -77,6 +86,11 @@ export class BoardZoom {
   gesture: Gesture | null = null;
   pinch: Pinch | null = null;
   lastEmptyTap: { t: number; x: number; y: number } | null = null;
+  /**
+   * The frame read when the fingers went down: the drawing does not move under them, and
+   * reading its box on every move would force a layout after each change of the transform.
+   */
+  private frame: Frame | null = null;
 
   constructor(
     private readonly svg: SVGSVGElement,
@@ -95,13 +109,17 @@ export class BoardZoom {
   }
 
   toView(clientX: number, clientY: number): ViewPoint | null {
+    const f = (this.pointers.size > 0 ? this.frame : null) ?? this.measure();
+    if (!f) return null;
+    return { x: f.x + (clientX - f.left) / f.k, y: f.y + (clientY - f.top) / f.k, k: f.k };
+  }
+
+  private measure(): Frame | null {
     const box = this.svg.getBoundingClientRect();
     if (!box || !(box.width > 0) || !(box.height > 0)) return null;
     const [x, y, w, h] = this.o.viewBox();
     const k = Math.min(box.width / w, box.height / h);
-    const left = box.left + (box.width - w * k) / 2;
-    const top = box.top + (box.height - h * k) / 2;
-    return { x: x + (clientX - left) / k, y: y + (clientY - top) / k, k };
+    return { x, y, k, left: box.left + (box.width - w * k) / 2, top: box.top + (box.height - h * k) / 2 };
   }
 
   onDown(e: PointerEvent): void {
@@ -109,6 +127,8 @@ export class BoardZoom {
     // A primary pointer means no other of its kind is down: any left over lost its up.
     if (e.isPrimary) for (const [id, p] of this.pointers) if (p.type === e.pointerType) this.pointers.delete(id);
     this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY, type: e.pointerType });
+    // The page may have scrolled since an earlier finger went down.
+    this.frame = this.measure();
     try {
       this.svg.setPointerCapture(e.pointerId);
     } catch {

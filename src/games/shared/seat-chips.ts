@@ -1,6 +1,7 @@
 // The seat chips of boards: "multi-player" chips for tables of any size, and the two
 // "duo-player" chips of two-seat boards. The chip of the seat on turn carries "on-turn", the
-// viewer's own "me"; names come from seatLabel, so the viewer reads "You".
+// viewer's own "me"; names come from seatLabel, so the viewer reads "You". Boards that show a
+// seat by its initial take it from seatInitial.
 import { htmlEl, type Child } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
 
@@ -59,4 +60,23 @@ export function duoPlayerChip(ctx: BoardContext, viewer: number | null, o: DuoSe
 /** Fills a duo-players row with the chips of both seats. */
 export function duoPlayers(ctx: BoardContext, viewer: number | null, seats: readonly DuoSeat[]): HTMLElement[] {
   return seats.map((s) => duoPlayerChip(ctx, viewer, s));
+}
+
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** The grapheme splitter, made at first use; null where the platform has none. */
+function graphemes(): Intl.Segmenter | null {
+  if (segmenter === undefined) {
+    const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    segmenter = Segmenter ? new Segmenter(undefined, { granularity: "grapheme" }) : null;
+  }
+  return segmenter;
+}
+
+/** The first whole character of a name (an emoji with its joiners included), in capitals; "?" for none. */
+export function seatInitial(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === "") return "?";
+  const first = graphemes()?.segment(trimmed)[Symbol.iterator]().next().value?.segment;
+  return (first ?? Array.from(trimmed)[0]).toUpperCase();
 }

@@ -7,6 +7,7 @@ import type { LegalMove, TableEvent } from "../../net/types";
 import { htmlEl, setChildren, setText } from "../../ui/dom";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
+import { paintKeyed } from "../shared/keyed";
 import { readNum } from "../shared/read";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { skatDeclarePanel } from "./declare";
@@ -46,7 +47,6 @@ export class SkatBoard implements Board {
   private readonly panel: HTMLElement;
   private readonly list: HTMLElement;
   private readonly hand: SkatHand;
-  private playersKey = "";
 
   constructor(host: HTMLElement, ctx: BoardContext) {
     this.ctx = ctx;
@@ -214,10 +214,7 @@ export class SkatBoard implements Board {
     });
     // Names may change between views (a seat taken, a bot added): they are part of the key.
     const key = JSON.stringify([this.mySeat, state.declarer, state.scores, chips, seats.map((s) => ctx.seatName(s))]);
-    if (key === this.playersKey) return;
-    this.playersKey = key;
-    setChildren(
-      this.players,
+    paintKeyed(this.players, key, () =>
       chips.map((c) => {
         const said =
           c.said === "pass"

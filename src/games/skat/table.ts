@@ -4,6 +4,7 @@
 // cards. Built once; each paint changes only what differs from the last one.
 import { htmlEl, setChildren, setText } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
+import { paintKeyed } from "../shared/keyed";
 import { skatCardEl } from "../shared/skat-cards";
 import { skatTrickPoints, type SkatPlayed, type SkatState } from "./state";
 
@@ -33,8 +34,6 @@ export class SkatTable {
   private readonly counts: Record<"left" | "right", Count>;
   private readonly last: HTMLElement;
   private slotsKey = "";
-  private centreKey = "";
-  private ouvertKey = "";
 
   constructor(ctx: BoardContext) {
     this.ctx = ctx;
@@ -113,28 +112,28 @@ export class SkatTable {
     }
     const bid = phase === "bid" ? (state.bid.value > 0 ? String(state.bid.value) : "–") : "";
     const key = [skat ? state.skatCount : -1, bid, pushed ? state.pushed.join(",") : "", points].join(":");
-    if (key === this.centreKey) return;
-    this.centreKey = key;
-    const parts: HTMLElement[] = [];
-    if (skat) {
-      const backs: HTMLElement[] = [];
-      for (let i = 0; i < state.skatCount; i++) backs.push(skatCardEl(ctx, null, "mini"));
-      parts.push(
-        htmlEl("div", { class: "sk-skat" }, htmlEl("span", { class: "sk-label" }, ctx.t("skat.skat")), htmlEl("div", { class: "sk-minis" }, backs)),
-      );
-      if (phase === "bid") parts.push(htmlEl("div", { class: "sk-bid-value" }, bid));
-    } else if (pushed) {
-      parts.push(
-        htmlEl(
-          "div",
-          { class: "sk-skat" },
-          htmlEl("span", { class: "sk-label" }, ctx.t("skat.your_skat")),
-          htmlEl("div", { class: "sk-minis" }, state.pushed.map((c) => skatCardEl(ctx, c, "mini"))),
-        ),
-      );
-    }
-    if (points) parts.push(htmlEl("div", { class: "sk-points" }, points));
-    setChildren(this.centre, parts);
+    paintKeyed(this.centre, key, () => {
+      const parts: HTMLElement[] = [];
+      if (skat) {
+        const backs: HTMLElement[] = [];
+        for (let i = 0; i < state.skatCount; i++) backs.push(skatCardEl(ctx, null, "mini"));
+        parts.push(
+          htmlEl("div", { class: "sk-skat" }, htmlEl("span", { class: "sk-label" }, ctx.t("skat.skat")), htmlEl("div", { class: "sk-minis" }, backs)),
+        );
+        if (phase === "bid") parts.push(htmlEl("div", { class: "sk-bid-value" }, bid));
+      } else if (pushed) {
+        parts.push(
+          htmlEl(
+            "div",
+            { class: "sk-skat" },
+            htmlEl("span", { class: "sk-label" }, ctx.t("skat.your_skat")),
+            htmlEl("div", { class: "sk-minis" }, state.pushed.map((c) => skatCardEl(ctx, c, "mini"))),
+          ),
+        );
+      }
+      if (points) parts.push(htmlEl("div", { class: "sk-points" }, points));
+      return parts;
+    });
   }
 
   private paintOuvert(state: SkatState, seat: number | null): void {
@@ -142,12 +141,9 @@ export class SkatTable {
     const show = state.ouvertCards.length > 0 && !(seat !== null && seat === state.declarer);
     const label = show ? ctx.t("skat.ouvert_cards", seatLabel(ctx, state.declarer, seat)) : "";
     const key = show ? `${label}:${state.ouvertCards.join(",")}` : "";
-    if (key === this.ouvertKey) return;
-    this.ouvertKey = key;
-    this.ouvert.hidden = !show;
-    setChildren(
-      this.ouvert,
+    const painted = paintKeyed(this.ouvert, key, () =>
       show ? [htmlEl("span", { class: "sk-label" }, label), htmlEl("div", { class: "sk-minis" }, state.ouvertCards.map((c) => skatCardEl(ctx, c, "mini")))] : null,
     );
+    if (painted) this.ouvert.hidden = !show;
   }
 }

@@ -3,7 +3,7 @@
 // card, a tap on a marked pile moves it there, and a second tap on the picked card sends it to
 // its best place. The table is built once; a pile's cards are drawn again only when they
 // change, while picks and targets only move classes, so focus stays where it was.
-import { htmlEl, setAttr, setChildren, setClass, setText } from "../../ui/dom";
+import { htmlEl, setAttr, setChildren, setClass, setStyle, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
@@ -289,7 +289,7 @@ export class SolitaerBoard implements Board {
       setText(card.status, s.status ? this.ctx.t(`solitaer.st.${s.status}`) : "");
       const share = Math.min(1, Math.max(0, s.found / SOLITAER_DECK_SIZE));
       const scale = `scaleX(${share})`;
-      if (card.fill.style.transform !== scale) card.fill.style.setProperty("transform", scale);
+      setStyle(card.fill, "transform", scale);
       setText(
         card.progress,
         v.over && v.final.length > 0

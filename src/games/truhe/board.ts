@@ -4,9 +4,10 @@
 // "draft", so that the maker and spectators watch it take shape.
 import { htmlEl, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { findMatching, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
+import { seatInitial } from "../shared/seat-chips";
 import { seatText } from "../shared/seat-text";
 import { TRUHE_MAX_COLORS, TRUHE_SLOTS, truheCodeComplete, truheCodeValid, truheRandomCode } from "./codes";
 import { truheGemSvg, truhePinSvg } from "./gems";
@@ -144,7 +145,7 @@ export class TruheBoard implements Board {
     const s = readTruheState(raw);
     this.view = s;
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? legal : [];
+    this.legal = seatedMoves(legal, seat);
     const key = `${s.game}:${s.phase}:${s.rows.length}`;
     if (key !== this.attemptKey) {
       this.attemptKey = key;
@@ -325,7 +326,7 @@ export class TruheBoard implements Board {
   private chips(s: TruheState, names: string[]): HTMLElement[] {
     return s.scores.map((points, seat) => {
       const name = names[seat];
-      const initial = Array.from(name)[0]?.toLocaleUpperCase() ?? "?";
+      const initial = seatInitial(name);
       const classes = ["th-score", `seat-${seat}`];
       if (s.turn === seat) classes.push("on-turn");
       if (s.over && s.winner === seat) classes.push("winner");

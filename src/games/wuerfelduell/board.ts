@@ -5,6 +5,7 @@ import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
+import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
 import {
   readWuerfelduellState,
@@ -73,7 +74,6 @@ export class WuerfelduellBoard implements Board {
   private readonly scoreButton: HTMLButtonElement;
   private readonly sheet: HTMLTableElement;
   private readonly dice: Die[] = [];
-  private chipsKey = "";
   private sheetKey: string | null = null;
   private heads: HTMLTableCellElement[] = [];
   private rows: HTMLTableRowElement[] = [];
@@ -181,14 +181,9 @@ export class WuerfelduellBoard implements Board {
     const cats = wuerfelduellScoreCategories(this.legal);
 
     const chips = v.sheets.map((s) => [s.seat, s.total, s.seat === v.turn, seatLabel(this.ctx, s.seat, this.mySeat)]);
-    const chipsKey = JSON.stringify([chips, this.mySeat]);
-    if (chipsKey !== this.chipsKey) {
-      this.chipsKey = chipsKey;
-      setChildren(
-        this.players,
-        v.sheets.map((s) => multiPlayerChip(this.ctx, s.seat, this.mySeat, { onTurn: s.seat === v.turn, score: s.total })),
-      );
-    }
+    paintKeyed(this.players, JSON.stringify([chips, this.mySeat]), () =>
+      v.sheets.map((s) => multiPlayerChip(this.ctx, s.seat, this.mySeat, { onTurn: s.seat === v.turn, score: s.total })),
+    );
     setText(this.sub, v.over ? "" : t("wd.round_of", wuerfelduellRound(v), v.turnsPerPlayer));
 
     this.paintTray(v, rolled);

@@ -4,9 +4,11 @@
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
-import { findMatching, type Board, type BoardContext } from "../board";
+import { findMatching, seatedMoves, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { dieFace } from "../shared/die-face";
+import { paintKeyed } from "../shared/keyed";
+import { readRecord } from "../shared/read";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { readRolls, readWuerfelturmState, type WuerfelturmState } from "./state";
 import { wuerfelturmBar, wuerfelturmLastLine, wuerfelturmRubble, wuerfelturmStatus } from "./status";
@@ -41,7 +43,6 @@ export class WuerfelturmBoard implements Board {
   private readonly status: HTMLElement;
   private readonly rollButton: HTMLButtonElement;
   private readonly bankButton: HTMLButtonElement;
-  private playersKey = "";
   private towerKey: string | null = null;
 
   constructor(host: HTMLElement, ctx: BoardContext) {
@@ -85,12 +86,12 @@ export class WuerfelturmBoard implements Board {
   render(raw: Record<string, unknown>, legal: LegalMove[], seat: number | null): void {
     this.view = readWuerfelturmState(raw);
     this.mySeat = seat;
-    this.legal = seat !== null && Array.isArray(legal) ? [...legal] : [];
+    this.legal = seatedMoves(legal, seat);
     this.paint();
   }
 
   event(e: TableEvent): void {
-    const data = e.data !== null && typeof e.data === "object" ? e.data : {};
+    const data = readRecord(e.data) ?? {};
     const name = typeof e.seat === "number" ? this.ctx.seatName(e.seat) : "";
     if (e.kind === "roll") {
       if (asNumber(data.value, 0) !== 1) this.dropNext = true;
@@ -178,10 +179,7 @@ export class WuerfelturmBoard implements Board {
     // Names may change between views (a seat taken, a bot added): they are part of the key.
     const names = state.scores.map((_, s) => ctx.seatName(s));
     const key = JSON.stringify([seat, state.scores, state.target, state.turn, state.pot, state.winner, names]);
-    if (key === this.playersKey) return;
-    this.playersKey = key;
-    setChildren(
-      this.players,
+    paintKeyed(this.players, key, () =>
       state.scores.map((score, s) => {
         const onTurn = state.turn === s;
         const bar = wuerfelturmBar(score, state.pot, state.target, onTurn);
