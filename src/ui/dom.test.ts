@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { appendChildren, htmlEl, replayAnimation, setAttr, setChildren, setClass, setText, svgEl, SVG_NS } from "./dom";
+import { appendChildren, htmlEl, playOnce, replayAnimation, setAttr, setChildren, setClass, setText, svgEl, SVG_NS } from "./dom";
 
 describe("element builders", () => {
   it("flattens nested children, skips nothing and false, keeps 0 and the empty text", () => {
@@ -64,6 +64,19 @@ describe("element builders", () => {
     replayAnimation(el, "placed");
     replayAnimation(el, "placed");
     expect(el.classList.contains("placed")).toBe(true);
+  });
+
+  it("playOnce takes the class off when its own animation ends, not a child's, and plays again later", () => {
+    const el = htmlEl("div", { class: "piece" }, htmlEl("span"));
+    playOnce(el, "slide");
+    el.firstElementChild!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(el.className).toBe("piece slide");
+    el.dispatchEvent(new Event("animationend"));
+    expect(el.className).toBe("piece");
+    playOnce(el, "slide");
+    playOnce(el, "hit");
+    el.dispatchEvent(new Event("animationcancel"));
+    expect(el.className).toBe("piece");
   });
 });
 

@@ -112,6 +112,40 @@ export function replayAnimation(el: Element, className: string): void {
   el.classList.add(className);
 }
 
+/** The one-shot classes each element still carries until its animation ends. */
+const oneShots = new WeakMap<Element, Set<string>>();
+
+function endOneShots(event: Event): void {
+  const el = event.currentTarget as Element;
+  if (event.target !== el) return;
+  // A second one-shot on the same element may still run: its class goes when it ends.
+  const finiteRunning =
+    typeof el.getAnimations === "function" &&
+    el.getAnimations().some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
+  if (finiteRunning) return;
+  const classes = oneShots.get(el);
+  if (!classes) return;
+  for (const name of classes) el.classList.remove(name);
+  classes.clear();
+}
+
+/**
+ * Plays a one-shot animation of a class once: like `replayAnimation`, but the class goes again
+ * when its animation ends (or is cancelled), so putting the element back into the page, or a
+ * later view that keeps it, plays nothing, and a lasting animation of the element's other
+ * classes takes over again.
+ */
+export function playOnce(el: Element, className: string): void {
+  let classes = oneShots.get(el);
+  if (!classes) {
+    oneShots.set(el, (classes = new Set()));
+    el.addEventListener("animationend", endOneShots);
+    el.addEventListener("animationcancel", endOneShots);
+  }
+  classes.add(className);
+  replayAnimation(el, className);
+}
+
 // Updaters for render code that runs on every view: each writes only what differs, so an
 // unchanged view causes no mutation (and a live region is not told the same again).
 

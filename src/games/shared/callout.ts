@@ -1,8 +1,8 @@
 // A board's announcement of table events: a polite live region whose one-shot class "show"
-// replays for every new text. Its class names the game (prefix + "callout", or "flash"); the
+// plays once for every new text. Its class names the game (prefix + "callout", or "flash"); the
 // shared "callout" class carries the look, and the board sets how long it shows through
 // --callout-ms on its own class. A tone (one class, such as "gold" or "red") may colour a showing.
-import { htmlEl, replayAnimation, setClass } from "../../ui/dom";
+import { htmlEl, playOnce, setClass } from "../../ui/dom";
 import "./callout.css";
 
 export class Callout {
@@ -18,6 +18,6 @@ export class Callout {
   show(text: string, tone = ""): void {
     this.el.textContent = text;
     setClass(this.el, tone ? `${this.base} ${tone}` : this.base);
-    replayAnimation(this.el, "show");
+    playOnce(this.el, "show");
   }
 }

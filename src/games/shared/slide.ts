@@ -1,7 +1,7 @@
 // Slides: a piece drawn at its new place starts at its old one. The offset (old position minus
 // new, in the drawing's own units) goes into --dx and --dy; the slide class runs from that
 // offset to none. SVG drawings take the offset in user units, HTML in the unit the board gives.
-import { replayAnimation } from "../../ui/dom";
+import { playOnce } from "../../ui/dom";
 import "./slide.css";
 
 /** Rounds to three decimals, as the drawings write their coordinates. */
@@ -11,7 +11,9 @@ export function round3(value: number): number {
 
 /**
  * Starts the slide of an element from an offset; no offset (or one that is not finite) takes
- * the slide class away, so that the piece just stands at its place.
+ * the slide class away, so that the piece just stands at its place. The class goes again once
+ * the slide has run, so a piece put back into the drawing does not slide again and its lasting
+ * animation (a movable piece's bob) takes over.
  */
 export function slideFrom(el: Element, dx: number, dy: number, className = "slide", unit = ""): void {
   const style = (el as HTMLElement | SVGElement).style;
@@ -23,5 +25,5 @@ export function slideFrom(el: Element, dx: number, dy: number, className = "slid
   }
   style.setProperty("--dx", `${round3(dx)}${unit}`);
   style.setProperty("--dy", `${round3(dy)}${unit}`);
-  replayAnimation(el, className);
+  playOnce(el, className);
 }
