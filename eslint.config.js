@@ -25,4 +25,14 @@ export default tseslint.config(
   { files: ["**/*.ts"], rules: { "no-undef": "off" } },
   { files: ["scripts/**/*.mjs", "*.js"], languageOptions: { globals: node } },
   { files: ["bench/**/*.page.js"], languageOptions: { globals: browser } },
+  // The text look-up lies below the games: the games hand it their texts (src/games/texts.ts).
+  {
+    files: ["src/i18n/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "(^|/)games(/|$)", message: "i18n knows no game: the games hand their texts to it." }] },
+      ],
+    },
+  },
 );

@@ -5,6 +5,8 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts"],
     restoreMocks: true,
+    // The games hand their texts to the look-up at load, as the page's entry does first.
+    setupFiles: ["src/games/texts.ts"],
     // A hang detector, not a speed check: heavy property tests must pass on a loaded machine too.
     testTimeout: 60000,
     hookTimeout: 30000,

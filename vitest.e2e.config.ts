@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
+    // The games hand their texts to the look-up at load, as the page's entry does first.
+    setupFiles: ["src/games/texts.ts"],
     // A hang detector, not a speed check: whole games must pass on a loaded machine too.
     testTimeout: 180000,
     hookTimeout: 90000,

@@ -1,4 +1,6 @@
-// The page's entry: the shared style sheet, then boot with the real service and application.
+// The page's entry: the games' texts merged before anything can look a text up, the shared
+// style sheet, then boot with the real service and application.
+import "../games/texts";
 import "../assets/styles/base.css";
 import { TavernService } from "../net/tavern-service";
 import { boot } from "./boot";

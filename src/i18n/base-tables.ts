@@ -1,4 +1,5 @@
-// The four base tables by language; the text objects are merged into them at load.
+// The four base tables by language; the games' shares and the text objects are merged into
+// them at load.
 
 import type { BaseTables } from "./merge";
 import { TEXTS_AR } from "./texts/ar";

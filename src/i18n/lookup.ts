@@ -2,19 +2,19 @@
 
 import { currentLanguage, type Language } from "./languages";
 import { BASE_TABLES } from "./base-tables";
-import { holds, mergeTexts, type BaseTables, type TextTable } from "./merge";
+import { holds, type BaseTables, type TextTable } from "./merge";
 import { TEXTS_AR } from "./texts/ar";
 import { TEXTS_DE } from "./texts/de";
 import { TEXTS_EN } from "./texts/en";
 import { TEXTS_FR } from "./texts/fr";
-import { TEXT_OBJECTS } from "./texts/objects";
 
 /** What a placeholder can be filled with. */
 export type TextArg = string | number;
 
-for (const object of TEXT_OBJECTS) mergeTexts(object);
-
-/** The merged base table of each language. */
+/**
+ * The base table of each language. The games hand their texts to `mergeTexts` at load
+ * (src/games/texts.ts), before the first look-up; these are the tables they are merged into.
+ */
 export const TEXT_TABLES: Readonly<BaseTables> = Object.freeze({ ...BASE_TABLES });
 
 /** The tables asked for a key, in order, for each language. */

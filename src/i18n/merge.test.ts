@@ -1,12 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { setLanguage } from "./languages";
+import { describe, expect, it } from "vitest";
 import { mergeTexts, type BaseTables } from "./merge";
-import { tr } from "./lookup";
-import { SEAT_LOSS_TEXTS } from "./texts/seat-loss";
-import { TABLE_EXTRA_TEXTS } from "./texts/table-extra";
-import { TEXT_OBJECTS } from "./texts/objects";
-
-afterEach(() => setLanguage("de"));
 
 const fixture = (): BaseTables => ({
   de: { a: "de-a", b: "de-b" },
@@ -55,25 +48,5 @@ describe("mergeTexts", () => {
     const tables = fixture();
     mergeTexts(JSON.parse('{"xx": {"a": "x"}, "toString": {"a": "y"}}'), tables);
     expect(tables).toEqual(fixture());
-  });
-});
-
-describe("texts in force after the merge at load", () => {
-  it("puts the extra table texts before the seat-loss texts", () => {
-    expect(TEXT_OBJECTS.indexOf(TABLE_EXTRA_TEXTS)).toBeGreaterThanOrEqual(0);
-    expect(TEXT_OBJECTS.indexOf(TABLE_EXTRA_TEXTS)).toBeLessThan(TEXT_OBJECTS.indexOf(SEAT_LOSS_TEXTS));
-  });
-
-  it.each([
-    ["de", "table.reconnecting", "Verbindung verloren – verbinde neu …"],
-    ["en", "table.reconnecting", "Connection lost – reconnecting …"],
-    ["en", "game.error.not_a_bot", "There is no tavern guest on that seat."],
-    ["ar", "table.seat_lost", SEAT_LOSS_TEXTS.ar?.["table.seat_lost"]],
-    ["ar", "event.timeout_away", SEAT_LOSS_TEXTS.ar?.["event.timeout_away"]],
-    ["fr", "table.seat_lost", SEAT_LOSS_TEXTS.fr?.["table.seat_lost"]],
-  ])("%s: %s", (lang, key, text) => {
-    expect(text).toBeTruthy();
-    setLanguage(lang);
-    expect(tr(key)).toBe(text);
   });
 });

@@ -3,7 +3,6 @@
 // that have only German and English of their own.
 
 import type { TextTable } from "../merge";
-import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_AR: TextTable = {
   "common.you": "أنت",
@@ -240,6 +239,5 @@ export const TEXTS_AR: TextTable = {
   "vier.wins": "أربعة في صف – {0} يفوز.",
   "vier.draw": "تعادل – امتلأت الرقعة.",
 
-  // The games whose texts in this language live in the base table.
-  ...gameBaseTexts("ar"),
+  // The games whose texts in this language live in the base table add their share at load (src/games/texts.ts).
 };

@@ -1,7 +1,6 @@
 // German, the default language and the last fallback of every other one.
 
 import type { TextTable } from "../merge";
-import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_DE: TextTable = {
   "common.you": "Du",
@@ -208,6 +207,5 @@ export const TEXTS_DE: TextTable = {
   "vier.wins": "Vier in einer Reihe – {0} gewinnt.",
   "vier.draw": "Unentschieden – das Brett ist voll.",
 
-  // The games whose texts in this language live in the base table.
-  ...gameBaseTexts("de"),
+  // The games whose texts in this language live in the base table add their share at load (src/games/texts.ts).
 };

@@ -3,7 +3,6 @@
 // backgammon and blackjack read the same in both languages.
 
 import type { TextTable } from "../merge";
-import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_EN: TextTable = {
   "common.you": "You",
@@ -203,6 +202,5 @@ export const TEXTS_EN: TextTable = {
   "vier.wins": "Four in a row – {0} wins.",
   "vier.draw": "Draw – the board is full.",
 
-  // The games whose texts in this language live in the base table.
-  ...gameBaseTexts("en"),
+  // The games whose texts in this language live in the base table add their share at load (src/games/texts.ts).
 };

@@ -1,7 +1,6 @@
 // French. A key missing here shows in English, then in German.
 
 import type { TextTable } from "../merge";
-import { gameBaseTexts } from "./game-base";
 
 export const TEXTS_FR: TextTable = {
   "common.you": "Toi",
@@ -237,6 +236,5 @@ export const TEXTS_FR: TextTable = {
   "vier.wins": "Quatre alignés – {0} gagne.",
   "vier.draw": "Égalité – la grille est pleine.",
 
-  // The games whose texts in this language live in the base table.
-  ...gameBaseTexts("fr"),
+  // The games whose texts in this language live in the base table add their share at load (src/games/texts.ts).
 };

@@ -1,14 +1,22 @@
-import { describe, expect, it } from "vitest";
-import { hasText } from "./lookup";
-import { SUPPORTED_LANGUAGES } from "./languages";
-import { TEXTS_AR } from "./texts/ar";
-import { TEXTS_DE } from "./texts/de";
-import { TEXTS_EN } from "./texts/en";
-import { TEXTS_FR } from "./texts/fr";
-import { TEXT_OBJECTS } from "./texts/objects";
-import { GAME_CATALOGUE } from "../games/catalogue";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  hasText,
+  SEAT_LOSS_TEXTS,
+  setLanguage,
+  SUPPORTED_LANGUAGES,
+  TABLE_EXTRA_TEXTS,
+  tr,
+  TEXTS_AR,
+  TEXTS_DE,
+  TEXTS_EN,
+  TEXTS_FR,
+} from "../i18n";
+import { GAME_CATALOGUE } from "./catalogue";
+import { GAME_BASE_TEXTS, TEXT_OBJECTS } from "./texts";
 
-// Importing the look-up above has merged every text object into these tables.
+// Importing the games' texts above has merged every share and text object into these tables.
+
+afterEach(() => setLanguage("de"));
 
 /** Keys whose German text serves English as well. */
 const GERMAN_SERVES_ENGLISH = [
@@ -93,5 +101,39 @@ describe("table completeness", () => {
         expect(Object.hasOwn(table, `game.${id}`), `${lang} game.${id}`).toBe(true);
       }
     }
+  });
+});
+
+describe("the games' texts handed to the look-up", () => {
+  const modules = import.meta.glob<Record<string, unknown>>("./*/texts.ts", { eager: true });
+
+  it("lists every text table a game's texts module exports, each once", () => {
+    const exported = Object.entries(modules).flatMap(([path, module]) =>
+      Object.entries(module).filter(([name]) => name.endsWith("_TEXTS")).map(([name, object]) => ({ path, name, object })),
+    );
+    expect(exported.length).toBeGreaterThan(20);
+    const listed = [...GAME_BASE_TEXTS, ...TEXT_OBJECTS];
+    expect(exported.filter((e) => !listed.includes(e.object as never)).map((e) => `${e.path} ${e.name}`)).toEqual([]);
+    expect(new Set(listed).size).toBe(listed.length);
+  });
+});
+
+describe("texts in force after the merge at load", () => {
+  it("puts the extra table texts before the seat-loss texts", () => {
+    expect(TEXT_OBJECTS.indexOf(TABLE_EXTRA_TEXTS)).toBeGreaterThanOrEqual(0);
+    expect(TEXT_OBJECTS.indexOf(TABLE_EXTRA_TEXTS)).toBeLessThan(TEXT_OBJECTS.indexOf(SEAT_LOSS_TEXTS));
+  });
+
+  it.each([
+    ["de", "table.reconnecting", "Verbindung verloren – verbinde neu …"],
+    ["en", "table.reconnecting", "Connection lost – reconnecting …"],
+    ["en", "game.error.not_a_bot", "There is no tavern guest on that seat."],
+    ["ar", "table.seat_lost", SEAT_LOSS_TEXTS.ar?.["table.seat_lost"]],
+    ["ar", "event.timeout_away", SEAT_LOSS_TEXTS.ar?.["event.timeout_away"]],
+    ["fr", "table.seat_lost", SEAT_LOSS_TEXTS.fr?.["table.seat_lost"]],
+  ])("%s: %s", (lang, key, text) => {
+    expect(text).toBeTruthy();
+    setLanguage(lang);
+    expect(tr(key)).toBe(text);
   });
 });
