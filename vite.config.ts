@@ -124,9 +124,9 @@ export default defineConfig({
     rollupOptions: {
       output: {
         format: "iife",
-        // Tells V8 to compile every function of the bundle at once while loading, in the
-        // background, instead of one by one on first call during start-up.
-        postBanner: "//# allFunctionsCalledOnLoad",
+        // No file-wide compile hint (allFunctionsCalledOnLoad): compiling every function at load
+        // would compile the boards, which run only when first mounted, and the bench saw it make
+        // the page start no faster against the floor (see the README's bench paragraph).
         entryFileNames: "assets/tavern-[hash].js",
         assetFileNames: "assets/[name]-[hash][extname]",
       },

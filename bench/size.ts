@@ -5,8 +5,12 @@ import { gzipSync } from "node:zlib";
 import type { Figure } from "./figures";
 
 const KB = 1024;
-/** The one classic script with every board, and the one style sheet (fonts apart). */
-export const SCRIPT_GZIP_BUDGET_KB = 160;
+/**
+ * The one classic script with every board and four languages, and the one style sheet (fonts
+ * apart). The script cannot be much smaller than its content (xz -9e packs it to about 165 KB);
+ * the budget guards against growth.
+ */
+export const SCRIPT_GZIP_BUDGET_KB = 200;
 export const STYLE_GZIP_BUDGET_KB = 40;
 
 function weigh(files: string[]): { raw: number; gzip: number } {

@@ -1,9 +1,12 @@
 // Start-up: from navigation to the lobby's table list painted, median of a number of loads,
 // with the processor slowed down (Chromium's CPU throttling). The pages compared are loaded in
-// turn, one load of each per round, so that a machine that grows busy for a while slows them
-// all alike and the ratios stay fair.
+// turn, one load of each per round and each round in another order, so that a machine that
+// grows busy for a while slows them all alike and the ratios stay fair. One load varies by a
+// tenth or more even on a quiet machine, so the rounds go on until both ratios are known to
+// within a small interval, or until a cap.
 import type { Browser } from "playwright-core";
 import { median, type Figure } from "./figures";
+import { ratioHalfWidth } from "./spread";
 
 /** The page function the watcher calls with the time; a CDP binding, so nothing is injected or polled. */
 const PAINTED_BINDING = "__benchListPainted";
@@ -58,20 +61,26 @@ export interface StartupPage {
   url: string;
 }
 
-/** Loads every page `loads` times in turn at the given slowdown; answers the times by page name. */
+/**
+ * Loads every page once per round at the given slowdown and adds the times to `into` by page
+ * name. Round r starts with page r (counting on from `first`), so no page always follows the same one.
+ */
 export async function interleavedLoadTimes(
   browser: Browser,
   pages: readonly StartupPage[],
-  loads: number,
+  rounds: number,
   slowdown: number,
+  into: Map<string, number[]> = new Map(),
+  first = 0,
 ): Promise<Map<string, number[]>> {
-  const times = new Map<string, number[]>(pages.map((p) => [p.name, []]));
-  // One load of each first, not counted: the browser's own caches and the server warm up.
-  for (const page of pages) await loadTime(browser, page.url, slowdown);
-  for (let i = 0; i < loads; i++) {
-    for (const page of pages) times.get(page.name)?.push(await loadTime(browser, page.url, slowdown));
+  for (const page of pages) if (!into.has(page.name)) into.set(page.name, []);
+  for (let r = first; r < first + rounds; r++) {
+    for (let k = 0; k < pages.length; k++) {
+      const page = pages[(r + k) % pages.length];
+      into.get(page.name)?.push(await loadTime(browser, page.url, slowdown));
+    }
   }
-  return times;
+  return into;
 }
 
 export interface StartupUrls {
@@ -80,31 +89,55 @@ export interface StartupUrls {
   floor: string;
 }
 
-/** Budgets of the start-up ratios: the boards may not slow the start, the shell not far above the floor. */
-export const BOARDS_RATIO_BUDGET = 1.1;
+/**
+ * Budgets of the start-up ratios. The page with every board in its one script may take a
+ * quarter longer than the page with two: that is what compiling the rest of the script costs,
+ * and the budget guards against it growing. The shell may take half as long again as the floor.
+ */
+export const BOARDS_RATIO_BUDGET = 1.25;
 export const FLOOR_RATIO_BUDGET = 1.5;
+
+/** Loads of the page at full speed. */
+const PLAIN_LOADS = 20;
+/** Rounds loaded first and not counted: the browser's own caches and the server warm up. */
+const WARM_UP_ROUNDS = 2;
+/** Rounds of the slowed loads: at least MIN, then STEP more at a time while a ratio's interval is wider than ±WIDTH, at most MAX. */
+export const MIN_ROUNDS = 20;
+const STEP_ROUNDS = 10;
+export const MAX_ROUNDS = 150;
+export const RATIO_HALF_WIDTH = 0.02;
 
 const ratio = (a: number, b: number): number => Math.round((a / b) * 1000) / 1000;
 
-export async function startupFigures(browser: Browser, urls: StartupUrls, loads = 10): Promise<Figure[]> {
-  const note = `median of ${loads}, loads interleaved`;
-  const plain = await interleavedLoadTimes(browser, [{ name: "tavern", url: urls.tavern }], loads, 1);
-  const slowed = await interleavedLoadTimes(
-    browser,
-    [
-      { name: "tavern", url: urls.tavern },
-      { name: "two boards", url: urls.twoBoards },
-      { name: "floor", url: urls.floor },
-    ],
-    loads,
-    4,
-  );
-  const at = (name: string) => median(slowed.get(name) ?? []);
-  const tavern = at("tavern");
-  const twoBoards = at("two boards");
-  const floor = at("floor");
+export async function startupFigures(browser: Browser, urls: StartupUrls): Promise<Figure[]> {
+  const tavernPage = { name: "tavern", url: urls.tavern };
+  const pages = [tavernPage, { name: "two boards", url: urls.twoBoards }, { name: "floor", url: urls.floor }];
+
+  await interleavedLoadTimes(browser, [tavernPage], WARM_UP_ROUNDS, 1);
+  const plain = (await interleavedLoadTimes(browser, [tavernPage], PLAIN_LOADS, 1)).get("tavern") ?? [];
+
+  await interleavedLoadTimes(browser, pages, WARM_UP_ROUNDS, 4);
+  const slowed = new Map<string, number[]>();
+  const of = (name: string): number[] => slowed.get(name) ?? [];
+  let rounds = 0;
+  let widths = { boards: Infinity, floor: Infinity };
+  while (rounds < MAX_ROUNDS && (widths.boards > RATIO_HALF_WIDTH || widths.floor > RATIO_HALF_WIDTH)) {
+    const more = rounds === 0 ? MIN_ROUNDS : Math.min(STEP_ROUNDS, MAX_ROUNDS - rounds);
+    await interleavedLoadTimes(browser, pages, more, 4, slowed, rounds);
+    rounds += more;
+    widths = {
+      boards: ratioHalfWidth(of("tavern"), of("two boards")),
+      floor: ratioHalfWidth(of("tavern"), of("floor")),
+    };
+  }
+
+  const tavern = median(of("tavern"));
+  const twoBoards = median(of("two boards"));
+  const floor = median(of("floor"));
+  const note = `median of ${rounds}, loads interleaved`;
+  const within = (w: number) => `CPU 4x slower, ${rounds} rounds, 95 % within ±${w.toFixed(3)}`;
   return [
-    { name: "start-up to table list painted", value: median(plain.get("tavern") ?? []), unit: "ms", note: `median of ${loads}` },
+    { name: "start-up to table list painted", value: median(plain), unit: "ms", note: `median of ${PLAIN_LOADS}` },
     { name: "start-up, CPU 4x slower: tavern", value: tavern, unit: "ms", note },
     { name: "start-up, CPU 4x slower: two-board page", value: twoBoards, unit: "ms", note },
     { name: "start-up, CPU 4x slower: floor page", value: floor, unit: "ms", note },
@@ -113,14 +146,14 @@ export async function startupFigures(browser: Browser, urls: StartupUrls, loads 
       value: ratio(tavern, twoBoards),
       unit: "x",
       budget: BOARDS_RATIO_BUDGET,
-      note: "CPU 4x slower",
+      note: within(widths.boards),
     },
     {
       name: "start-up ratio tavern / floor page",
       value: ratio(tavern, floor),
       unit: "x",
       budget: FLOOR_RATIO_BUDGET,
-      note: "CPU 4x slower",
+      note: within(widths.floor),
     },
   ];
 }
