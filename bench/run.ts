@@ -54,10 +54,12 @@ const figures: Figure[] = [];
 const bench = await openBench();
 try {
   for (const section of chosen) {
+    const started = performance.now();
     for (const f of await section.run(bench)) {
       figures.push(f);
       console.log(formatFigure(f));
     }
+    console.log(`(${section.name}: ${Math.round((performance.now() - started) / 1000)} s)`);
   }
 } finally {
   await bench.close();

@@ -101,11 +101,15 @@ export const FLOOR_RATIO_BUDGET = 1.5;
 const PLAIN_LOADS = 20;
 /** Rounds loaded first and not counted: the browser's own caches and the server warm up. */
 const WARM_UP_ROUNDS = 2;
-/** Rounds of the slowed loads: at least MIN, then STEP more at a time while a ratio's interval is wider than ±WIDTH, at most MAX. */
-export const MIN_ROUNDS = 20;
+/**
+ * Rounds of the slowed loads: at least MIN_ROUNDS, then STEP_ROUNDS more at a time while the
+ * 95 % interval of either ratio reaches further than RATIO_HALF_WIDTH from it, at most MAX_ROUNDS
+ * (about three minutes on a quiet machine). Two runs then give ratios within 0.05 of each other.
+ */
+export const MIN_ROUNDS = 30;
 const STEP_ROUNDS = 10;
-export const MAX_ROUNDS = 150;
-export const RATIO_HALF_WIDTH = 0.02;
+export const MAX_ROUNDS = 200;
+export const RATIO_HALF_WIDTH = 0.025;
 
 const ratio = (a: number, b: number): number => Math.round((a / b) * 1000) / 1000;
 
@@ -120,6 +124,7 @@ export async function startupFigures(browser: Browser, urls: StartupUrls): Promi
   const slowed = new Map<string, number[]>();
   const of = (name: string): number[] => slowed.get(name) ?? [];
   let rounds = 0;
+  /** Half the width of each ratio's 95 % interval. */
   let widths = { boards: Infinity, floor: Infinity };
   while (rounds < MAX_ROUNDS && (widths.boards > RATIO_HALF_WIDTH || widths.floor > RATIO_HALF_WIDTH)) {
     const more = rounds === 0 ? MIN_ROUNDS : Math.min(STEP_ROUNDS, MAX_ROUNDS - rounds);
