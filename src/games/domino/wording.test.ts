@@ -1,12 +1,6 @@
 // How domino's counted texts and the viewer's own sentences read in German, French and Arabic.
 import { describe } from "vitest";
-import type { Language } from "../../i18n/languages";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
-
-/** A counted text pinned with each count; `args` puts the count among its other arguments. */
-function counted(lang: Language, key: string, text: (n: number) => string, args: (n: number) => (string | number)[] = (n) => [n]): TextPin[] {
-  return PIN_COUNTS.map((n) => [lang, key, args(n), text(n)]);
-}
+import { countedPins as counted, pinTexts } from "../../i18n/text-pins";
 
 const named = (n: number) => ["Ben", n];
 
