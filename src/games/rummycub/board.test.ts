@@ -284,6 +284,8 @@ describe("RummycubBoard round over", () => {
       ["rc-result-points plus", "0"],
       ["rc-result-points minus", "-12"],
     ]);
+    // Signed points keep their sign first in a right-to-left row.
+    expect(rows.map((r) => r.querySelector(".rc-result-points")!.matches('bdi[dir="ltr"]'))).toEqual([true, true, true]);
     expect(rows[0].querySelector(".rc-result-tiles")!.textContent).toBe("rummy.out_tag");
     expect([...rows[2].querySelectorAll(".rc-tile.mini")].map((t) => Number((t as HTMLElement).dataset.tile))).toEqual([R1, A4]);
     expect(all(".rc-player.on-turn").map((c) => c.dataset.seat)).toEqual(["1", "2"]);
