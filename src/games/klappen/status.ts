@@ -30,7 +30,9 @@ export function klappenStatus(state: KlappenState, legal: readonly LegalMove[], 
  */
 export function klappenEventText(e: TableEvent, viewer: number | null, ctx: BoardContext): string {
   const name = typeof e?.seat === "number" ? seatLabel(ctx, e.seat, viewer) : "";
-  if (e.kind === "shut_box") return ctx.t("klappen.flash.shut_box", name);
+  if (e.kind === "shut_box") {
+    return viewer !== null && e.seat === viewer ? ctx.t("klappen.flash.shut_box_you") : ctx.t("klappen.flash.shut_box", name);
+  }
   if (e.kind === "stuck") return ctx.t("klappen.flash.stuck", name, readNum(readRecord(e.data)?.total, 0));
   return "";
 }
