@@ -284,8 +284,10 @@ describe("RummycubBoard round over", () => {
       ["rc-result-points plus", "0"],
       ["rc-result-points minus", "-12"],
     ]);
-    // Signed points keep their sign first in a right-to-left row.
-    expect(rows.map((r) => r.querySelector(".rc-result-points")!.matches('bdi[dir="ltr"]'))).toEqual([true, true, true]);
+    // Signed points and a score below zero keep their sign first in a right-to-left row.
+    expect(rows.flatMap((r) => [...r.querySelectorAll(".rc-result-points, .rc-result-score")].map((e) => e.matches('bdi[dir="ltr"]')))).toEqual(
+      new Array(6).fill(true),
+    );
     expect(rows[0].querySelector(".rc-result-tiles")!.textContent).toBe("rummy.out_tag");
     expect([...rows[2].querySelectorAll(".rc-tile.mini")].map((t) => Number((t as HTMLElement).dataset.tile))).toEqual([R1, A4]);
     expect(all(".rc-player.on-turn").map((c) => c.dataset.seat)).toEqual(["1", "2"]);

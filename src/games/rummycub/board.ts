@@ -238,7 +238,7 @@ export class RummycubBoard implements Board {
               rack.length === 0 ? t("rummy.out_tag") : rummycubSortTiles(rack, "colour").map((tile) => rummycubTile(tile, "mini")),
             ),
             signedEl(points, `rc-result-points ${points >= 0 ? "plus" : "minus"}`),
-            htmlEl("span", { class: "rc-result-score" }, state.scores[seat] ?? 0),
+            signedEl(String(state.scores[seat] ?? 0), "rc-result-score"),
           );
         }),
       ),
