@@ -317,6 +317,17 @@ describe("HalmaBoard pass", () => {
     expect(ctx.sent).toEqual([sent]);
     expect(q(".board-actions")!.childElementCount).toBe(0);
   });
+
+  it("sends the pass of the view shown at the tap when a later view repeats the list", () => {
+    const { ctx, q, render } = setup();
+    render(two(), [{ kind: "pass" }]);
+    const button = q<HTMLButtonElement>('[data-action="pass"]')!;
+    // The same list again (as after every table event): new records, the button stays.
+    render(two(), [{ kind: "pass" }]);
+    expect(q('[data-action="pass"]')).toBe(button);
+    button.click();
+    expect(ctx.sent).toEqual([{ kind: "pass", path: [] }]);
+  });
 });
 
 describe("HalmaBoard marks and texts", () => {

@@ -447,9 +447,9 @@ export class HalmaBoard implements Board {
       end ? htmlEl("div", { class: "hm-final-sub" }, end) : null,
     ]);
 
-    const pass = this.legal.find((m) => m.kind === "pass");
+    const pass = this.passMove();
     paintKeyed(this.actions, JSON.stringify(pass ?? null), () =>
-      pass ? htmlEl("button", { type: "button", class: "btn primary", dataset: { action: "pass" }, onclick: () => this.send(pass) }, t("halma.pass")) : null,
+      pass ? htmlEl("button", { type: "button", class: "btn primary", dataset: { action: "pass" }, onclick: () => this.tapPass() }, t("halma.pass")) : null,
     );
   }
 
@@ -520,6 +520,17 @@ export class HalmaBoard implements Board {
     this.paintMarks(state);
     setText(this.status, halmaStatusText(state, this.legal, this.mySeat, this.from, this.ctx));
     if (byKey && this.from >= 0) this.rings.querySelector<SVGElement>(".hm-target")?.focus();
+  }
+
+  /** The pass of the current legal list, if it holds one. */
+  private passMove(): HalmaMove | undefined {
+    return this.legal.find((m) => m.kind === "pass");
+  }
+
+  /** The pass button sends the pass of the list at the tap: a later view with the same list makes new records. */
+  tapPass(): void {
+    const pass = this.passMove();
+    if (pass) this.send(pass);
   }
 
   send(move: HalmaMove): void {
