@@ -97,11 +97,8 @@ describe("QuizBoard answering", () => {
     expect(answer(1).getAttribute("aria-pressed")).toBe("true");
     expect(q(".board")!.classList.contains("my-turn")).toBe(false);
     expect(q(".qz-status")!.textContent).toBe("quiz.status.wait");
-    // A view the server sent before it had the answer: still pending, nothing more goes out.
-    render(state({ answeredCount: 1 }), ALL, 0);
     board.choose(2);
     expect(ctx.sent).toHaveLength(1);
-    expect(answer(1).classList.contains("pending")).toBe(true);
     render(state({ myAnswer: 1 }), ALL, 0);
     expect(answer(1).className).toBe("qz-answer mine");
     expect(q(".qz-status")!.textContent).toBe("quiz.change");
@@ -112,6 +109,24 @@ describe("QuizBoard answering", () => {
     render(state({ myAnswer: 2 }), ALL, 0);
     expect(q(".qz-status")!.textContent).toBe("quiz.change");
     expect(answer(2).className).toBe("qz-answer mine");
+  });
+
+  it.each([
+    ["most: a change refused, the view shows the old answer", "most", 1, 2, "quiz.change"],
+    ["most: an answer lost in a reconnect", "most", -1, 2, "quiz.hint_most"],
+    ["fast: an answer lost in a reconnect", "fast", -1, 2, "quiz.hint_fast"],
+  ])("%s: the next view ends the wait and the player can answer", (_name, mode, shown, tapped, status) => {
+    const { ctx, q, answer, render } = setup();
+    render(state({ mode, myAnswer: shown }), ALL, 0);
+    answer(tapped).click();
+    expect(q(".qz-status")!.textContent).toBe("quiz.status.wait");
+    render(state({ mode, myAnswer: shown }), ALL, 0);
+    expect(answer(tapped).className).toBe("qz-answer");
+    expect(answer(tapped).disabled).toBe(false);
+    expect(q(".board")!.classList.contains("my-turn")).toBe(true);
+    expect(q(".qz-status")!.textContent).toBe(status);
+    answer(tapped).click();
+    expect(ctx.sent).toEqual([{ kind: "answer", choice: tapped }, { kind: "answer", choice: tapped }]);
   });
 
   it("in fast: the registered answer is locked and ends the wait, whatever was sent", () => {

@@ -128,12 +128,12 @@ export class QuizBoard implements Board {
       this.phaseKey = key;
       this.deadline = table > 0 ? table : s.secondsHint > 0 ? Date.now() + s.secondsHint * 1000 : 0;
       if (s.phase !== "done") this.showReview = false;
-      this.pending = -1;
-    } else {
-      if (table > 0) this.deadline = table;
-      // The answer sent stays pending until the server shows it; in "fast" the first one registered is final.
-      if (s.myAnswer === this.pending || (s.mode === "fast" && s.myAnswer >= 0)) this.pending = -1;
+    } else if (table > 0) {
+      this.deadline = table;
     }
+    // Every view ends the wait: it shows the answer the server holds, so one it refused or lost in
+    // a reconnect does not keep the player from answering again.
+    this.pending = -1;
     this.paint();
   }
 
