@@ -267,6 +267,25 @@ describe("QuizBoard events", () => {
     board.event({ kind: "answered", data: { seat: 1 } });
     expect(q('.qz-row[data-seat="1"]')!.classList.contains("pulse")).toBe(false);
   });
+
+  it("pulses once: a reorder after the pulse moves only the rows whose place changed and pulses none", () => {
+    const { board, all, host, render, rowSeats } = setup();
+    render(state(), [], 0);
+    expect(rowSeats()).toEqual([1, 2, 0, 3]);
+    for (const seat of [0, 3]) {
+      board.event({ kind: "answered", seat });
+      const row = host.querySelector(`.qz-row[data-seat="${seat}"]`)!;
+      row.dispatchEvent(new AnimationEvent("animationend", { animationName: "qz-pulse" }));
+    }
+    const moved = new MutationObserver(() => undefined);
+    moved.observe(host.querySelector(".qz-scores")!, { childList: true });
+    // Seat 3 climbs from the last place to the first; the others keep their order.
+    render(state({ scores: [3, 5, 5, 9], correctCount: [3, 5, 5, 9] }), [], 0);
+    const added = moved.takeRecords().flatMap((r) => [...r.addedNodes].map((n) => Number((n as HTMLElement).dataset.seat)));
+    expect(rowSeats()).toEqual([3, 1, 2, 0]);
+    expect(added).toEqual([3]);
+    expect(all(".qz-row.pulse")).toEqual([]);
+  });
 });
 
 describe("QuizBoard clock", () => {
