@@ -3,7 +3,7 @@ import type { LegalMove } from "../../net/types";
 import { mountForTest, pageChangesOf } from "../shared/test-context";
 import { fixtureTextFaults } from "../shared/texts-check";
 import type { QuizBoard } from "./board";
-import { QUIZ_CARD, QUIZ_FIXTURES } from "./fixtures";
+import { QUIZ_CARD, QUIZ_FIXTURES, QUIZ_REORDERS } from "./fixtures";
 import { quizModule } from "./module";
 
 const ALL: LegalMove[] = [0, 1, 2, 3].map((choice) => ({ kind: "answer", choice }));
@@ -285,6 +285,18 @@ describe("QuizBoard events", () => {
     expect(rowSeats()).toEqual([3, 1, 2, 0]);
     expect(added).toEqual([3]);
     expect(all(".qz-row.pulse")).toEqual([]);
+  });
+
+  it("the recorded reorder pulses the rows that answered, then changes the order", () => {
+    const { board, all, render, rowSeats } = setup();
+    const { before, events, after } = structuredClone(QUIZ_REORDERS.reveal);
+    render(before.state, before.legal, before.seat);
+    const first = rowSeats();
+    for (const e of events ?? []) board.event(e);
+    expect(all(".qz-row.pulse").map((r) => Number(r.dataset.seat))).toEqual([3, 4]);
+    render(after.state, after.legal, after.seat);
+    expect(rowSeats()).not.toEqual(first);
+    expect(rowSeats()).toEqual([0, 1, 3, 2, 4, 5]);
   });
 });
 
