@@ -75,9 +75,26 @@ describe("aerger at scripted tables", () => {
     script.view({ state: { ...moved, turn: 1, dice: null, mustRoll: true }, turn: 1 });
     const piece = page.locator('.ae-piece[data-seat="0"][data-piece="1"]');
     await expect.poll(() => piece.getAttribute("data-zone")).toBe("track");
-    expect(await piece.getAttribute("class")).toContain("sliding");
+    // It slid from the yard, and the slide played once: its class goes when it has run.
+    expect(await piece.evaluate((el) => (el as SVGElement).style.getPropertyValue("--dx"))).not.toBe("");
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0");
     expect(script.received.filter((m) => m.type === "move")).toHaveLength(1);
     expect(await seriousViolations(page, ".board")).toEqual([]);
+    expect(await problems(page)).toEqual([]);
+  });
+
+  it("lets the piece brought out with a 6 bob once its slide has played, when it may move again", async () => {
+    const { page, script } = await openTable(2);
+    const moved = rolledSix(2);
+    (moved.pieces as Piece[][])[0][1] = onTrack(0, 0);
+    script.view({ state: { ...moved, turn: 1, turnNo: 10, dice: null, mustRoll: true }, turn: 1 });
+    const piece = page.locator('.ae-piece[data-seat="0"][data-piece="1"]');
+    await expect.poll(() => piece.getAttribute("data-zone")).toBe("track");
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0");
+    script.view({ state: { ...moved, turnNo: 11 }, legal: { 0: [{ type: "move", piece: 1 }] }, turn: 0 });
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0 movable");
+    const running = () => piece.evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
+    await expect.poll(running).toEqual(["ae-bob"]);
     expect(await problems(page)).toEqual([]);
   });
 
