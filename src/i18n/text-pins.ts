@@ -32,3 +32,16 @@ export function pinTexts(pins: readonly TextPin[]): void {
     expect(textIn(lang, key, ...args)).toBe(expected);
   });
 }
+
+/**
+ * The pins of a counted text, one for each of PIN_COUNTS: `args` fills the key for a count (the
+ * count alone unless given), `text` says how it reads.
+ */
+export function countPins(
+  lang: Language,
+  key: string,
+  text: (n: number) => string,
+  args: (n: number) => readonly TextArg[] = (n) => [n],
+): TextPin[] {
+  return PIN_COUNTS.map((n) => [lang, key, args(n), text(n)]);
+}

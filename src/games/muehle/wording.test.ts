@@ -1,17 +1,14 @@
 // How muehle's counted texts read in German, French and Arabic.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
-
-const counted = (lang: TextPin[0], key: string, text: (n: number) => string): TextPin[] =>
-  PIN_COUNTS.map((n) => [lang, key, [n, n], text(n)]);
+import { countPins, pinTexts } from "../../i18n/text-pins";
 
 describe("muehle wording", () => {
   pinTexts([
-    ...counted("de", "muehle.quiet", (n) => `Züge ohne Mühle: ${n}`),
-    ...counted("fr", "muehle.quiet", (n) => `Coups sans moulin\u00a0: ${n}`),
-    ...counted("ar", "muehle.quiet", (n) => `النقلات دون طاحونة: ${n}`),
-    ...counted("de", "muehle.counts", (n) => `${n} in der Hand · ${n} auf dem Brett`),
-    ...counted("fr", "muehle.counts", (n) => `${n} en main · ${n} sur le plateau`),
-    ...counted("ar", "muehle.counts", (n) => `${n} في اليد · ${n} على اللوح`),
+    ...countPins("de", "muehle.quiet", (n) => `Züge ohne Mühle: ${n}`),
+    ...countPins("fr", "muehle.quiet", (n) => `Coups sans moulin\u00a0: ${n}`),
+    ...countPins("ar", "muehle.quiet", (n) => `النقلات دون طاحونة: ${n}`),
+    ...countPins("de", "muehle.counts", (n) => `${n} in der Hand · ${n} auf dem Brett`, (n) => [n, n]),
+    ...countPins("fr", "muehle.counts", (n) => `${n} en main · ${n} sur le plateau`, (n) => [n, n]),
+    ...countPins("ar", "muehle.counts", (n) => `${n} في اليد · ${n} على اللوح`, (n) => [n, n]),
   ]);
 });
