@@ -189,6 +189,18 @@ describe("aerger star board zoom", () => {
   });
 });
 
+describe("aerger in Arabic", () => {
+  it("pops its calls right to left over the drawing kept left to right", async () => {
+    const { page, script } = await openTable(2, { lang: "ar" });
+    script.event({ kind: "capture", seat: 1 });
+    const pop = page.locator(".ae-pop.throw");
+    await pop.waitFor({ state: "attached" });
+    expect(await pop.evaluate((el) => [el.textContent, getComputedStyle(el).direction])).toEqual(["إلى الخارج!", "rtl"]);
+    expect(await page.locator(".ae-wrap").evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+    expect(await problems(page)).toEqual([]);
+  });
+});
+
 describe("aerger looks", () => {
   it.each(LOOKS)("aerger-%s", async (look, options) => {
     const { page } = await openTable(6, { ...options, bypassCSP: true });
