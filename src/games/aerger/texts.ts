@@ -52,7 +52,7 @@ export const AERGER_BASE_TEXTS: TextObject = {
     "ae.done_you": "Tous tes pions sont arrivés – place {0}\u00a0!",
     "ae.tries": "Essais pour un 6\u00a0: {0}",
     "ae.rolls": "Lancers\u00a0: {0}",
-    "ae.goal": "{0}/4 au but",
+    "ae.goal": "{0}/4 à l’arrivée",
     "ae.place": "Place {0}",
     "ae.place_line": "{0}. {1}",
     "ae.you_are": "Tu joues en {0}.",

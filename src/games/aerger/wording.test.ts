@@ -12,8 +12,8 @@ describe("aerger wording", () => {
     ...countPins("ar", "ae.roll_tries", (n) => `دورك – المحاولات للحصول على 6: ${n}`),
     // Pieces home, of four.
     ["de", "ae.goal", [1], "1/4 im Ziel"],
-    ["fr", "ae.goal", [1], "1/4 au but"],
-    ["fr", "ae.goal", [2], "2/4 au but"],
+    ["fr", "ae.goal", [1], "1/4 à l’arrivée"],
+    ["fr", "ae.goal", [2], "2/4 à l’arrivée"],
     ["ar", "ae.goal", [1], "1/4 في البيت"],
     // The places after the end name the viewer "You".
     ["de", "ae.place_line", [1, textIn("de", "common.you")], "1. Du"],
