@@ -34,10 +34,10 @@ export function pinTexts(pins: readonly TextPin[]): void {
 }
 
 /**
- * The pins of a counted text, one for each of PIN_COUNTS: `args` fills the key for a count (the
- * count alone unless given), `text` says how it reads.
+ * A counted text pinned with each of `PIN_COUNTS`: `text` gives what it reads for a count, `args`
+ * the arguments it is filled with (the count alone unless told).
  */
-export function countPins(
+export function countedPins(
   lang: Language,
   key: string,
   text: (n: number) => string,

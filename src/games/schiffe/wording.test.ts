@@ -1,18 +1,18 @@
 // How schiffe's counted texts and the viewer's own shots read in German, French and Arabic.
 import { describe } from "vitest";
-import { countPins, pinTexts } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 describe("schiffe wording", () => {
   pinTexts([
-    ...countPins("de", "schiffe.place_missing", (n) => `Schiffe noch zu setzen: ${n}.`),
-    ...countPins("fr", "schiffe.place_missing", (n) => `Navires encore à placer\u00a0: ${n}.`),
-    ...countPins("ar", "schiffe.place_missing", (n) => `السفن المتبقية للوضع: ${n}.`),
-    ...countPins("de", "schiffe.stats", (n) => `Treffer: ${n} · Schüsse: ${n}`, (n) => [n, n]),
-    ...countPins("fr", "schiffe.stats", (n) => `Touchés\u00a0: ${n} · tirs\u00a0: ${n}`, (n) => [n, n]),
-    ...countPins("ar", "schiffe.stats", (n) => `الإصابات: ${n} · الطلقات: ${n}`, (n) => [n, n]),
-    ...countPins("de", "schiffe.afloat", (n) => `Schwimmende Schiffe: ${n} von ${n}`, (n) => [n, n]),
-    ...countPins("fr", "schiffe.afloat", (n) => `Navires à flot\u00a0: ${n} sur ${n}`, (n) => [n, n]),
-    ...countPins("ar", "schiffe.afloat", (n) => `السفن الطافية: ${n} من ${n}`, (n) => [n, n]),
+    ...countedPins("de", "schiffe.place_missing", (n) => `Schiffe noch zu setzen: ${n}.`),
+    ...countedPins("fr", "schiffe.place_missing", (n) => `Navires encore à placer\u00a0: ${n}.`),
+    ...countedPins("ar", "schiffe.place_missing", (n) => `السفن المتبقية للوضع: ${n}.`),
+    ...countedPins("de", "schiffe.stats", (n) => `Treffer: ${n} · Schüsse: ${n}`, (n) => [n, n]),
+    ...countedPins("fr", "schiffe.stats", (n) => `Touchés\u00a0: ${n} · tirs\u00a0: ${n}`, (n) => [n, n]),
+    ...countedPins("ar", "schiffe.stats", (n) => `الإصابات: ${n} · الطلقات: ${n}`, (n) => [n, n]),
+    ...countedPins("de", "schiffe.afloat", (n) => `Schwimmende Schiffe: ${n} von ${n}`, (n) => [n, n]),
+    ...countedPins("fr", "schiffe.afloat", (n) => `Navires à flot\u00a0: ${n} sur ${n}`, (n) => [n, n]),
+    ...countedPins("ar", "schiffe.afloat", (n) => `السفن الطافية: ${n} من ${n}`, (n) => [n, n]),
     // The viewer's own shots, in place of the shooter's name.
     ["de", "schiffe.announce.miss_you", ["B4"], "Du schießt auf B4: Wasser."],
     ["de", "schiffe.announce.hit_you", ["B4"], "Du schießt auf B4: Treffer!"],
