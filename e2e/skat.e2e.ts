@@ -192,7 +192,7 @@ describe("skat in the browser", () => {
     await result.waitFor();
     expect(await result.locator(".sk-result-title").textContent()).toBe("You win Grand");
     expect(await result.locator(".sk-result-details").textContent()).toBe("120 card points · with 4 · Schwarz · × 7 · Game value 168");
-    expect(await result.locator(".sk-result-game").textContent()).toBe("Game points +218");
+    expect(await result.locator(".sk-result-game").textContent()).toBe("Game points \u2066+218\u2069");
     expect((await result.locator(".sk-delta").allTextContents())[0]).toBe("You +218");
     await board.locator(".sk-list-btn").click();
     await board.locator(".sk-list-table tbody tr.won").waitFor();
