@@ -7,7 +7,7 @@ import { seatLabel, type BoardContext } from "../board";
 
 export interface ChipOptions {
   onTurn?: boolean;
-  /** The score text (or number); nothing shows no score element. */
+  /** The score text (or number, kept left to right); nothing shows no score element. */
   score?: string | number | null;
   /** Further class tokens of the chip, each a fixed word of the board (never a server text). */
   classes?: readonly string[];
@@ -27,7 +27,11 @@ function chipClasses(base: string, seat: number, viewer: number | null, o: ChipO
 
 /** One chip of a table of any size: name in mp-name, score in mp-score. */
 export function multiPlayerChip(ctx: BoardContext, seat: number, viewer: number | null, o: ChipOptions = {}): HTMLElement {
-  const score = o.score === null || o.score === undefined ? null : htmlEl("span", { class: "mp-score" }, o.score);
+  // A number (a negative score, say) keeps its sign in front in right-to-left text.
+  const score =
+    o.score === null || o.score === undefined
+      ? null
+      : htmlEl("span", { class: "mp-score", ...(typeof o.score === "number" ? { dir: "ltr" } : {}) }, o.score);
   return htmlEl(
     "div",
     { class: chipClasses("multi-player", seat, viewer, o), dataset: { seat } },
