@@ -176,7 +176,7 @@ export function setClass(el: Element, value: string): void {
  */
 export function placeChildren(node: Node, children: readonly Node[]): void {
   const keep = new Set(children);
-  for (const child of [...node.childNodes]) if (!keep.has(child)) node.removeChild(child);
+  for (const child of Array.from(node.childNodes)) if (!keep.has(child)) node.removeChild(child);
   let at = node.firstChild;
   for (const child of children) {
     if (child === at) at = at.nextSibling;
