@@ -108,6 +108,22 @@ describe("domino in the browser", () => {
     const arabic = await openAtTable(stack, ann, { lang: "ar" });
     await arabic.locator(".dm-hand-stone.playable").first().waitFor();
     expect(await arabic.locator(".dm-table").getAttribute("dir")).toBe("ltr");
+    // The callout on the table kept left to right reads right to left: the name first, on the right.
+    script.event({ kind: "pass", seat: 1 });
+    const callout = arabic.locator(".dm-callout");
+    await expect.poll(() => callout.textContent()).toBe("Ben يتجاوز دوره");
+    expect(await callout.evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
+    const [name, verb] = await callout.evaluate((el) => {
+      const text = el.firstChild!;
+      const box = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      return [box(0, 3), box(4, 10)].map((r) => ({ left: r.left, right: r.right }));
+    });
+    expect(name.left).toBeGreaterThanOrEqual(verb.right - 0.5);
     await phoneShot(arabic, "domino-ar");
     expect(await problems(arabic)).toEqual([]);
     await arabic.close();

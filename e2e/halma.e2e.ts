@@ -71,6 +71,27 @@ describe("halma at scripted tables", () => {
   });
 });
 
+describe("halma pass", () => {
+  it("passes with the button after the table has sent the same view again", async () => {
+    const ann = user("Ann");
+    const state = opening(2);
+    const step = { state, legal: { 0: [{ kind: "pass", path: [] }] }, turn: 0 };
+    const script = await scriptedTable(stack, { gameId: "halma", players: [ann], bots: ["normal"], first: step });
+    const page = await onPhone(openAtTable(stack, ann));
+    const button = page.locator('.board-actions [data-action="pass"]');
+    await button.waitFor();
+    // Every change of the table sends fresh views: the list is the same, its records are new.
+    script.view({ ...step, state: { ...state, round: 2 } });
+    await expect.poll(() => page.locator(".board-sub").textContent()).toContain("round 2");
+    expect(await button.count()).toBe(1);
+    const next = script.nextMessage("move");
+    await button.click();
+    expect((await next).payload).toEqual({ kind: "pass", path: [] });
+    await expect.poll(() => button.count()).toBe(0);
+    expect(await problems(page)).toEqual([]);
+  });
+});
+
 describe("halma zoom", () => {
   it("zooms with the wheel at the pointer and never scrolls the page", async () => {
     const { page } = await openTable(6);

@@ -159,3 +159,45 @@ describe("the quiz in the browser", () => {
     await page.close();
   });
 });
+
+describe("a refused answer in the browser", () => {
+  it("leaves the player free to answer again once the table's next view is in", async () => {
+    const cleo = user("Cleo");
+    const base = {
+      number: 1,
+      total: 2,
+      phase: "question",
+      grace: false,
+      seconds: 20,
+      secondsHint: 20,
+      mode: "most",
+      card: CARDS[0],
+      answered: [true, false],
+      answeredCount: 1,
+      activeCount: 2,
+      scores: [0, 0],
+      correctCount: [0, 0],
+      scorer: -1,
+    };
+    // The server keeps answer 1 for the player: the change to 2 is refused.
+    const script = await scriptedTable(stack, {
+      gameId: "quiz",
+      players: [cleo, user("Dag")],
+      first: { state: { ...base, myAnswer: -1 }, perSeat: { 0: { ...base, myAnswer: 1 } }, legal: { 0: ALL }, keepLegal: true },
+    });
+    const page = await openAtTable(stack, cleo);
+    await expect.poll(() => status(page)).toBe("Answer chosen – you can still change it.");
+    let sent = script.nextMessage("move");
+    await answer(page, 2).click();
+    expect((await sent).payload).toEqual({ kind: "answer", choice: 2 });
+    script.error(0, "game.error.quiz_closed");
+    await expect.poll(() => answer(page, 2).isDisabled()).toBe(false);
+    expect(await status(page)).toBe("Answer chosen – you can still change it.");
+    expect(await answer(page, 1).getAttribute("class")).toBe("qz-answer mine");
+    sent = script.nextMessage("move");
+    await answer(page, 2).click();
+    expect((await sent).payload).toEqual({ kind: "answer", choice: 2 });
+    expect(await problems(page)).toEqual([]);
+    await page.close();
+  });
+});

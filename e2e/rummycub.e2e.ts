@@ -120,6 +120,9 @@ describe("rummycub in the browser", () => {
     const page = await onPhone(openAtTable(stack, ann, { lang: "ar" }));
     await rackTile(page, tile("b11")).waitFor();
     expect(await page.locator(".rc-table").getAttribute("dir")).toBe("ltr");
+    // The new-set button on the table kept left to right reads right to left.
+    await rackTile(page, tile("b11")).click();
+    expect(await page.locator(".rc-newset").evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
     await shot(page, "rummycub-ar");
     expect(await problems(page)).toEqual([]);
     await page.close();

@@ -32,3 +32,16 @@ export function pinTexts(pins: readonly TextPin[]): void {
     expect(textIn(lang, key, ...args)).toBe(expected);
   });
 }
+
+/**
+ * A counted text pinned with each of `PIN_COUNTS`: `text` gives what it reads for a count, `args`
+ * the arguments it is filled with (the count alone unless told).
+ */
+export function countedPins(
+  lang: Language,
+  key: string,
+  text: (n: number) => string,
+  args: (n: number) => readonly TextArg[] = (n) => [n],
+): TextPin[] {
+  return PIN_COUNTS.map((n) => [lang, key, args(n), text(n)]);
+}

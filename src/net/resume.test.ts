@@ -30,6 +30,7 @@ describe("resume errors", () => {
     ["4212", { code: 4212, message: "game.error.busy" }, true, false],
     ["4215", { code: 4215 }, true, false],
     ["525", { code: 525 }, true, false],
+    ["a room id the server does not know (522)", { code: 522, message: 'room "t-1" not found' }, true, false],
     ["a bare resume_gone without the prefix", new Error("resume_gone"), false, true],
     ["a refused connection", new Error("connect ECONNREFUSED"), false, false],
     ["a bad token", { code: 526, message: "bad token" }, false, false],

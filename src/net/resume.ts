@@ -10,8 +10,12 @@ export const RESUME_WINDOW_MAX_MS = 900000;
 export const RESUME_BACKOFF_MS: readonly number[] = [1000, 2000, 3000, 5000, 8000];
 /** Stands for the server's seat hold time while no view has told it. */
 export const RECONNECT_WINDOW_DEFAULT_MS = 120000;
-/** Resume errors with these codes end the attempts. */
-export const FINAL_RESUME_CODES: readonly number[] = [4410, 4212, 4215, 525];
+/**
+ * Resume errors with these codes end the attempts. 522 is the room client's answer for a room id
+ * it does not know: the table is gone (after a server restart, for one), and asking again cannot
+ * bring it back.
+ */
+export const FINAL_RESUME_CODES: readonly number[] = [4410, 4212, 4215, 525, 522];
 /** The one code, beside a "resume_gone" text, that means the seat is gone. */
 export const SEAT_GONE_CODE = 4410;
 

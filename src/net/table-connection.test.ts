@@ -435,6 +435,7 @@ describe("resume", () => {
     ["the code 4212", Object.assign(new Error("no"), { code: 4212 }), []],
     ["the code 4215 as text", { message: "no", code: "4215" }, []],
     ["the code 525", Object.assign(new Error("gone"), { code: 525 }), []],
+    ["a table gone with a restart (522)", Object.assign(new Error('room "t-1" not found'), { code: 522 }), []],
   ])("a final error (%s) ends the attempts", async (_name, failure, seatGone) => {
     const room = new FakeRoom();
     const resume = scriptedResumer(Date.now());

@@ -180,6 +180,19 @@ describe("HalmaBoard seals", () => {
     expect(move.classList.contains("sliding")).toBe(false);
   });
 
+  it("slides once: a seal that arrived and is later put back into the layer does not slide again", () => {
+    const { board, seal, render } = setup();
+    render(two());
+    board.event({ kind: "move", seat: 0, data: { path: [98, 86] } });
+    render(two({ pos: [[86, ...home(3).slice(1)], home(0)] }));
+    const move = seal(86).querySelector(".hm-move")!;
+    move.dispatchEvent(new AnimationEvent("animationend", { animationName: "hm-slide" }));
+    expect(move.getAttribute("class")).toBe("hm-move");
+    // A view that moves the seal along its row without a move event (one lost in a reconnect).
+    render(two({ pos: [[87, ...home(3).slice(1)], home(0)] }));
+    expect(seal(87).querySelector(".hm-move")!.getAttribute("class")).toBe("hm-move");
+  });
+
   it.each([
     ["a path of one cell", { kind: "move", seat: 0, data: { path: [98] } }],
     ["no seat", { kind: "move", data: { path: [111, 98] } }],
@@ -316,6 +329,17 @@ describe("HalmaBoard pass", () => {
     button.click();
     expect(ctx.sent).toEqual([sent]);
     expect(q(".board-actions")!.childElementCount).toBe(0);
+  });
+
+  it("sends the pass of the view shown at the tap when a later view repeats the list", () => {
+    const { ctx, q, render } = setup();
+    render(two(), [{ kind: "pass" }]);
+    const button = q<HTMLButtonElement>('[data-action="pass"]')!;
+    // The same list again (as after every table event): new records, the button stays.
+    render(two(), [{ kind: "pass" }]);
+    expect(q('[data-action="pass"]')).toBe(button);
+    button.click();
+    expect(ctx.sent).toEqual([{ kind: "pass", path: [] }]);
   });
 });
 

@@ -11,7 +11,7 @@ import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
 import { seatedAt } from "../shared/seat-lookup";
-import { round3 } from "../shared/slide";
+import { round3, slideFrom } from "../shared/slide";
 import {
   HALMA_CELL_COUNT,
   HALMA_HOLE_RADIUS,
@@ -333,13 +333,10 @@ export class HalmaBoard implements Board {
     if (moved && anim) {
       const [fx, fy] = this.pt(anim.path[0]);
       const [x, y] = this.pt(moved.cell);
-      // A fresh slide group starts its animation without making the page restyle first.
-      const move = svgEl("g", { class: `hm-move ${anim.path.length > 2 ? "hopping" : "sliding"}` });
-      move.style.setProperty("--dx", String(round3(fx - x)));
-      move.style.setProperty("--dy", String(round3(fy - y)));
-      move.append(...moved.move.childNodes);
-      moved.move.replaceWith(move);
-      moved.move = move as SVGGElement;
+      const cls = anim.path.length > 2 ? "hopping" : "sliding";
+      moved.move.classList.remove(cls === "hopping" ? "sliding" : "hopping");
+      // The class goes once the seal has arrived, so putting it back into the layer later slides nothing.
+      slideFrom(moved.move, fx - x, fy - y, cls);
     }
   }
 
@@ -447,9 +444,9 @@ export class HalmaBoard implements Board {
       end ? htmlEl("div", { class: "hm-final-sub" }, end) : null,
     ]);
 
-    const pass = this.legal.find((m) => m.kind === "pass");
+    const pass = this.passMove();
     paintKeyed(this.actions, JSON.stringify(pass ?? null), () =>
-      pass ? htmlEl("button", { type: "button", class: "btn primary", dataset: { action: "pass" }, onclick: () => this.send(pass) }, t("halma.pass")) : null,
+      pass ? htmlEl("button", { type: "button", class: "btn primary", dataset: { action: "pass" }, onclick: () => this.tapPass() }, t("halma.pass")) : null,
     );
   }
 
@@ -520,6 +517,17 @@ export class HalmaBoard implements Board {
     this.paintMarks(state);
     setText(this.status, halmaStatusText(state, this.legal, this.mySeat, this.from, this.ctx));
     if (byKey && this.from >= 0) this.rings.querySelector<SVGElement>(".hm-target")?.focus();
+  }
+
+  /** The pass of the current legal list, if it holds one. */
+  private passMove(): HalmaMove | undefined {
+    return this.legal.find((m) => m.kind === "pass");
+  }
+
+  /** The pass button sends the pass of the list at the tap: a later view with the same list makes new records. */
+  tapPass(): void {
+    const pass = this.passMove();
+    if (pass) this.send(pass);
   }
 
   send(move: HalmaMove): void {

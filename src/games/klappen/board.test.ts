@@ -188,6 +188,13 @@ describe("KlappenBoard dice", () => {
     expect(q(".kl-callout")!.textContent).toBe("klappen.flash.stuck(Ben|11)");
     expect(q(".kl-callout")!.classList.contains("show")).toBe(true);
   });
+
+  it("announces a shut box that names no seat, with an empty name", () => {
+    const { q, board } = setup();
+    board.event({ kind: "shut_box" });
+    expect(q(".kl-callout")!.textContent).toBe("klappen.flash.shut_box()");
+    expect(q(".kl-callout")!.classList.contains("show")).toBe(true);
+  });
 });
 
 describe("KlappenBoard bad views", () => {

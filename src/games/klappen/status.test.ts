@@ -35,10 +35,12 @@ describe("klappen's lines", () => {
 
   it.each<[string, TableEvent, string]>([
     ["the box shut by another seat", { kind: "shut_box", seat: 1 }, "klappen.flash.shut_box(Ben)"],
-    ["the box shut by the viewer", { kind: "shut_box", seat: 0 }, "klappen.flash.shut_box(common.you)"],
+    ["the box shut by the viewer, in the second person", { kind: "shut_box", seat: 0 }, "klappen.flash.shut_box_you"],
+    ["a stuck roll of the viewer", { kind: "stuck", seat: 0, data: { total: 11 } }, "klappen.flash.stuck(common.you|11)"],
     ["a roll that no longer fits", { kind: "stuck", seat: 1, data: { total: 11 } }, "klappen.flash.stuck(Ben|11)"],
     ["a stuck roll without its total", { kind: "stuck", seat: 1 }, "klappen.flash.stuck(Ben|0)"],
-    ["an event without a seat", { kind: "stuck", data: { total: 4 } }, ""],
+    ["a stuck roll without a seat", { kind: "stuck", data: { total: 4 } }, "klappen.flash.stuck(|4)"],
+    ["a shut box without a seat", { kind: "shut_box", seat: "1" } as unknown as TableEvent, "klappen.flash.shut_box()"],
     ["an unknown kind", { kind: "shuffle", seat: 1 }, ""],
   ])("callout: %s", (_name, e, text) => {
     expect(klappenEventText(e, 0, testContext())).toBe(text);

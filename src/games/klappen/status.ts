@@ -24,11 +24,15 @@ export function klappenStatus(state: KlappenState, legal: readonly LegalMove[], 
   return ctx.t(state.phase === "roll" ? "klappen.status.roll" : "klappen.status.shut");
 }
 
-/** The callout for a table event, or the empty text for events the board does not announce. */
+/**
+ * The callout for a table event, or the empty text for events the board does not announce. An
+ * event that names no seat is still announced, with an empty name.
+ */
 export function klappenEventText(e: TableEvent, viewer: number | null, ctx: BoardContext): string {
-  if (typeof e?.seat !== "number") return "";
-  const name = seatLabel(ctx, e.seat, viewer);
-  if (e.kind === "shut_box") return ctx.t("klappen.flash.shut_box", name);
+  const name = typeof e?.seat === "number" ? seatLabel(ctx, e.seat, viewer) : "";
+  if (e.kind === "shut_box") {
+    return viewer !== null && e.seat === viewer ? ctx.t("klappen.flash.shut_box_you") : ctx.t("klappen.flash.shut_box", name);
+  }
   if (e.kind === "stuck") return ctx.t("klappen.flash.stuck", name, readNum(readRecord(e.data)?.total, 0));
   return "";
 }

@@ -178,6 +178,18 @@ describe("choosing a word", () => {
     fixture("draw_guesser");
     expect(q(".ps-pill-text")!.getAttribute("dir")).toBe("ltr");
   });
+
+  it.each([
+    ["German words", "de", "ltr"],
+    ["Arabic words", "ar", "rtl"],
+  ])("shows the mask of %s in their own direction, in either page language", (_name, words, dir) => {
+    for (const page of ["de", "ar"] as const) {
+      setLanguage(page);
+      const { q, render } = setup();
+      render({ ...PINSEL_FIXTURES.draw_guesser.state, lang: words }, [{ kind: "guess" }], 1);
+      expect(q(".ps-pill-text")!.getAttribute("dir")).toBe(dir);
+    }
+  });
 });
 
 describe("guessing", () => {
@@ -343,7 +355,10 @@ describe("the reveal and the end", () => {
     expect(q(".ps-overlay")!.className).toBe("ps-overlay");
     expect(q(".ps-reveal-word")!.textContent).toBe("pinsel.reveal.word(Leuchtturm)");
     expect(q(".ps-reveal-hits")!.textContent).toBe("pinsel.reveal.hits(2|3)");
-    expect(all(".ps-gain").filter((g) => !g.hidden).map((g) => g.textContent)).toEqual(["+60", "+120", "+80"]);
+    const gains = all(".ps-gain").filter((g) => !g.hidden);
+    expect(gains.map((g) => g.textContent)).toEqual(["+60", "+120", "+80"]);
+    // Each gain stands left to right in an isolate of its own, so Arabic reads its sign first.
+    expect(gains.map((g) => [g.tagName, g.getAttribute("dir")])).toEqual(Array(3).fill(["BDI", "ltr"]));
     expect(q(".ps-wait")!.textContent).toBe("pinsel.wait.next");
     const box = q(".ps-reveal");
     fixture("reveal");
@@ -363,6 +378,22 @@ describe("the reveal and the end", () => {
     ]);
     expect(all(".ps-gain").some((g) => !g.hidden)).toBe(false);
     expect(q(".ps-sub")!.textContent).toBe("pinsel.sub_done(3)");
+  });
+
+  const reveal = PINSEL_FIXTURES.reveal.state;
+  const done = PINSEL_FIXTURES.done.state;
+  it.each([
+    ["a reveal that now carries the word its summary showed", { ...reveal, word: "" }, reveal, ".ps-reveal", true],
+    ["a reveal with the same texts and other gains", reveal, { ...reveal, last: { word: "Leuchtturm", hits: 2, gained: [1, 2, 3, 4] } }, ".ps-reveal", true],
+    ["a reveal with one more hit", reveal, { ...reveal, last: { word: "Leuchtturm", hits: 3, gained: [] } }, ".ps-reveal", false],
+    ["the end whose places come in the order the scores give", done, { ...done, places: [1, 2, 0, 3] }, ".ps-final", true],
+    ["the end with other places", done, { ...done, places: [2, 1, 0, 3] }, ".ps-final", false],
+  ])("%s keeps the box that popped in only while it reads the same", (_name, first, second, sel, kept) => {
+    const { q, render } = setup();
+    render(first, [], 1);
+    const box = q(sel);
+    render(second, [], 1);
+    expect(q(sel) === box).toBe(kept);
   });
 
   it("names the winner, or the viewer's own win", () => {

@@ -3,11 +3,12 @@
 // and its messages live in the link; this class draws the game around them.
 import { currentLanguage } from "../../i18n";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, setChildren, setStyle, setText, type Child } from "../../ui/dom";
+import { htmlEl, setAttr, setChildren, setStyle, setText, type Child } from "../../ui/dom";
 import { findMatching, seatedMoves, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { seatInitial } from "../shared/seat-chips";
+import { signed, signedEl } from "../shared/signed";
 import { readNum } from "../shared/read";
 import { PinselCanvas } from "./canvas";
 import { PinselLink, type PinselTool } from "./link";
@@ -53,6 +54,11 @@ interface SeatChip {
   /** The entry its bubble shows, as a key, so that an unchanged bubble does not pop in again. */
   bubbleKey: string;
   bubble: HTMLElement | null;
+}
+
+interface FinalContent {
+  title: string;
+  lines: { seat: number; me: boolean; text: string }[];
 }
 
 function entryKey(entry: PinselLogEntry | null): string {
@@ -329,8 +335,9 @@ export class PinselBoard implements Board {
     setText(this.sub, done ? t("pinsel.sub_done", v.rounds) : t("pinsel.sub", v.round, v.rounds, words));
     const masked = pinselPillMasked(v, this.mySeat);
     setText(this.pillText, pinselPillText(v, this.mySeat, this.ctx));
-    // The mask reads left to right in every language.
-    if (masked) this.pillText.setAttribute("dir", "ltr");
+    // The mask runs in the direction of the words: left to right in every page language, right
+    // to left for Arabic words, whose first letter stands on the right.
+    if (masked) setAttr(this.pillText, "dir", v.lang === "ar" ? "rtl" : "ltr");
     else this.pillText.removeAttribute("dir");
     setText(this.pillLetters, masked && v.letters !== "" ? `(${v.letters})` : "");
     this.pill.classList.toggle("masked", masked);
@@ -371,7 +378,9 @@ export class PinselBoard implements Board {
     const name = htmlEl("span", { class: "ps-name" });
     const state = htmlEl("span", { class: "ps-state" });
     const score = htmlEl("span", { class: "ps-score" });
-    const gain = htmlEl("span", { class: "ps-gain", hidden: true });
+    // A signed number reads with its sign first also in Arabic.
+    const gain = signedEl("", "ps-gain");
+    gain.hidden = true;
     const el = htmlEl(
       "div",
       { class: "ps-seat" },
@@ -400,7 +409,7 @@ export class PinselBoard implements Board {
     chip.state.classList.toggle("guessed", row.stateClass === "guessed");
     setText(chip.score, String(row.score));
     chip.gain.hidden = row.gain <= 0;
-    setText(chip.gain, row.gain > 0 ? `+${row.gain}` : "");
+    setText(chip.gain, row.gain > 0 ? signed(row.gain) : "");
     const key = entryKey(row.entry);
     if (key !== chip.bubbleKey) {
       chip.bubbleKey = key;
@@ -419,52 +428,53 @@ export class PinselBoard implements Board {
     return htmlEl("span", { class: `ps-bubble ${entry.kind}${entry.private ? " private" : ""}` }, text);
   }
 
+  /**
+   * The overlay, rebuilt only when what it shows changes: the reveal box and the final panel
+   * pop in when built, so a view that shows the same again keeps them.
+   */
   private paintOverlay(v: PinselState): void {
-    const drawer = this.mySeat !== null && v.drawer === this.mySeat;
-    const drawerName = v.phase === "choose" ? this.ctx.seatName(v.drawer) : "";
-    let content: unknown[] = [v.phase];
-    if (v.phase === "choose") {
-      content =
-        drawer && v.choices
-          ? [v.phase, "cards", v.choices, v.choices.map((_, i) => this.pickable(i))]
-          : [v.phase, "wait", drawerName];
-    } else if (v.phase === "reveal") {
-      content = [v.phase, v.last?.word ?? "", v.word, v.last?.hits ?? 0, v.players];
-    } else if (v.phase === "done") {
-      content = [v.phase, v.winner, v.places, v.scores, this.mySeat, v.players];
-    }
-    const key = JSON.stringify(content);
-    if (key === this.overlayKey) return;
-    this.overlayKey = key;
     const t = this.ctx.t;
-    const cls = ["ps-overlay"];
-    let child: Child = null;
+    const drawer = this.mySeat !== null && v.drawer === this.mySeat;
+    let veil = false;
+    let content: unknown[] = [];
+    let build: () => Child = () => null;
     if (v.phase === "choose") {
-      cls.push("veil");
-      child =
-        drawer && v.choices
-          ? this.choiceCards(v)
-          : htmlEl("div", { class: "ps-waiting" }, t("pinsel.choosing", drawerName));
+      veil = true;
+      if (drawer && v.choices) {
+        const choices = v.choices;
+        const pickable = choices.map((_, i) => this.pickable(i));
+        content = ["cards", choices, pickable];
+        build = () => this.choiceCards(v);
+      } else {
+        const waiting = t("pinsel.choosing", this.ctx.seatName(v.drawer));
+        content = ["wait", waiting];
+        build = () => htmlEl("div", { class: "ps-waiting" }, waiting);
+      }
     } else if (v.phase === "reveal") {
       const hits = v.last?.hits ?? 0;
-      child = htmlEl(
-        "div",
-        { class: "ps-reveal" },
-        htmlEl("div", { class: "ps-reveal-word" }, t("pinsel.reveal.word", v.last && v.last.word !== "" ? v.last.word : v.word)),
+      const word = t("pinsel.reveal.word", v.last && v.last.word !== "" ? v.last.word : v.word);
+      const hitsText = hits > 0 ? t("pinsel.reveal.hits", hits, Math.max(0, v.players - 1)) : t("pinsel.reveal.none");
+      content = ["reveal", word, hitsText];
+      build = () =>
         htmlEl(
           "div",
-          { class: "ps-reveal-hits" },
-          hits > 0 ? t("pinsel.reveal.hits", hits, Math.max(0, v.players - 1)) : t("pinsel.reveal.none"),
-        ),
-      );
+          { class: "ps-reveal" },
+          htmlEl("div", { class: "ps-reveal-word" }, word),
+          htmlEl("div", { class: "ps-reveal-hits" }, hitsText),
+        );
     } else if (v.phase === "done") {
-      cls.push("veil");
-      child = this.finalPanel(v);
+      veil = true;
+      const panel = this.finalContent(v);
+      content = ["done", panel];
+      build = () => this.finalPanel(panel);
     }
-    this.overlay.className = cls.join(" ");
+    const key = JSON.stringify([v.phase, veil, content]);
+    if (key === this.overlayKey) return;
+    this.overlayKey = key;
+    this.overlay.className = veil ? "ps-overlay veil" : "ps-overlay";
     // The sheet runs left to right; what stands on it follows the page's language.
     this.overlay.setAttribute("dir", currentLanguage() === "ar" ? "rtl" : "ltr");
-    setChildren(this.overlay, child);
+    setChildren(this.overlay, build());
   }
 
   private pickable(i: number): boolean {
@@ -503,7 +513,8 @@ export class PinselBoard implements Board {
     );
   }
 
-  finalPanel(v: PinselState): HTMLElement {
+  /** The final panel's title and lines as they read. */
+  finalContent(v: PinselState): FinalContent {
     const t = this.ctx.t;
     let title: string;
     if (v.winner >= 0) {
@@ -511,18 +522,24 @@ export class PinselBoard implements Board {
     } else {
       title = t("pinsel.final.draw");
     }
-    const lines = pinselFinalLines(v).map((line) =>
-      htmlEl(
-        "li",
-        { class: this.mySeat !== null && line.seat === this.mySeat ? "me" : undefined, dataset: { seat: line.seat } },
-        t("pinsel.final.line", line.place, this.ctx.seatName(line.seat), line.score),
-      ),
-    );
+    const lines = pinselFinalLines(v).map((line) => ({
+      seat: line.seat,
+      me: this.mySeat !== null && line.seat === this.mySeat,
+      text: t("pinsel.final.line", line.place, this.ctx.seatName(line.seat), line.score),
+    }));
+    return { title, lines };
+  }
+
+  finalPanel(panel: FinalContent): HTMLElement {
     return htmlEl(
       "div",
       { class: "ps-final" },
-      htmlEl("div", { class: "ps-final-title" }, title),
-      htmlEl("ol", { class: "ps-final-lines" }, lines),
+      htmlEl("div", { class: "ps-final-title" }, panel.title),
+      htmlEl(
+        "ol",
+        { class: "ps-final-lines" },
+        panel.lines.map((line) => htmlEl("li", { class: line.me ? "me" : undefined, dataset: { seat: line.seat } }, line.text)),
+      ),
     );
   }
 

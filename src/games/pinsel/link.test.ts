@@ -276,9 +276,10 @@ describe("the receiving side", () => {
     expect(link.raster.pixelAt(319, 191)).toBe(0xfff0f8fb);
   });
 
-  it("the drawer refuses a full sheet shorter than what it made, and any during a drag", () => {
-    const { link, setOnline } = setup();
+  it("the drawer refuses a full sheet sent unasked that is shorter than what it made, and any during a drag", () => {
+    const { link, setOnline, syncs } = setup();
     link.syncSheet("k1");
+    link.message("draw_full", packet("k1", []));
     for (let i = 0; i < 10; i++) link.sendOp(4);
     vi.runAllTimers();
     setOnline(false);
@@ -296,6 +297,42 @@ describe("the receiving side", () => {
     link.pointerDown(300, 300);
     link.message("draw_full", packet("k1", Array.from({ length: 40 }, () => [4])));
     expect(link.raster.actionCount).toBe(15);
+    // The sheet refused during the drag is asked for again when the pen is lifted, once.
+    const asked = syncs();
+    link.pointerUp();
+    link.pointerUp();
+    expect(syncs()).toBe(asked + 1);
+  });
+
+  it("the answer to the drawer's request keeps what the drawer sent after asking, and counts it as sent", () => {
+    const { link, ops, syncs } = setup();
+    link.syncSheet("k1");
+    expect(syncs()).toBe(1);
+    link.sendOp(4);
+    link.pointerDown(100, 100);
+    vi.advanceTimersByTime(100);
+    link.pointerMove(300, 100);
+    link.pointerUp();
+    expect(ops()).toEqual([[4], [0, 0, 1, 100, 100]]);
+    // What the server held when the request reached it: an older picture, none of the above.
+    link.message("draw_full", packet("k1", [[0, 5, 2, 700, 100], [5, 9, 10, 600]]));
+    expect(link.raster.acts.map((a) => a.kind)).toEqual([0, 5, 4, 0]);
+    expect([link.opsSent, link.madeCount]).toEqual([4, 5]);
+    vi.runAllTimers();
+    expect(link.opsSent).toBe(5);
+    // Answered: a later sheet sent unasked must again hold everything the drawer made.
+    link.message("draw_full", packet("k1", [[4], [4], [4], [4]]));
+    expect(link.raster.actionCount).toBe(4);
+  });
+
+  it("a drawer whose request could not go out asks again when the connection is back, once", () => {
+    const { link, syncs, setOnline } = setup();
+    setOnline(false);
+    link.syncSheet("k1");
+    setOnline(true);
+    link.resync();
+    link.resync();
+    expect(syncs()).toBe(1);
   });
 
   it("the drawer puts what it has not sent yet back on top of a full sheet it takes", () => {

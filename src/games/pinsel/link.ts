@@ -56,6 +56,18 @@ export class PinselLink {
   lastY = 0;
   lastFlush = 0;
   lastSync = Number.NEGATIVE_INFINITY;
+  /**
+   * While the answer to the drawer's "draw_sync" is awaited, how many operations it had sent when
+   * it asked; null when no answer is awaited. The server answers in order, so that answer holds
+   * everything sent before the request and nothing sent after it.
+   */
+  syncBase: number | null = null;
+  /** The drawer's operations handed to the network since its request; the answer lacks them. */
+  sentSinceSync: DrawOp[] = [];
+  /** A full sheet was refused during a drag: the drawer asks again when the pen is lifted. */
+  askAtPenUp = false;
+  /** The drawer's last request could not go out; it goes when the connection is back. */
+  private syncLost = false;
   color = 0;
   size = 1;
   tool: PinselTool = "pen";
@@ -94,6 +106,10 @@ export class PinselLink {
     this.pointerId = null;
     this.opsSent = 0;
     this.holdUntil = 0;
+    this.syncBase = null;
+    this.sentSinceSync = [];
+    this.askAtPenUp = false;
+    this.syncLost = false;
     this.cancelFlush();
     this.host.blitSoon();
     if (key !== "") this.requestSync(true);
@@ -103,14 +119,19 @@ export class PinselLink {
     const now = this.now();
     if (!force && now - this.lastSync < PINSEL_SYNC_GAP_MS) return;
     this.lastSync = now;
-    this.host.sendRaw("draw_sync", {});
+    this.syncLost = this.host.sendRaw("draw_sync", {}) === false;
+    if (this.syncLost) return;
+    this.syncBase = this.opsSent;
+    this.sentSinceSync = [];
   }
 
   /** The connection is back (or the page visible again). */
   resync(): void {
     if (this.host.isDrawerNow()) {
-      // The drawer's own sheet stands; what could not go out goes now, before anything newer.
+      // The drawer's own sheet stands; what could not go out goes now, before anything newer,
+      // and so does a request for the sheet that never went (the answer puts the rest on top).
       this.holdUntil = 0;
+      if (this.syncLost) this.requestSync(true);
       if (this.unsent.length > 0) this.flush();
       return;
     }
@@ -136,17 +157,34 @@ export class PinselLink {
       this.host.blitSoon();
       return;
     }
-    if (drawer && (this.drawing || packet.o.length < this.madeCount)) return;
-    this.raster.reset(this.raster.key);
-    this.raster.applyAll(packet.o);
     if (drawer) {
-      this.opsSent = packet.o.length;
-      // What the drawer made and the server has not heard yet goes on top, as it will for everyone.
+      if (this.drawing) {
+        // A drag goes on on this sheet; the sheet is asked for again once the pen is lifted.
+        this.askAtPenUp = true;
+        return;
+      }
+      // The answer to a request lacks only what went out after it; a sheet sent unasked must
+      // hold everything the drawer made.
+      const base = this.syncBase;
+      if (packet.o.length < (base ?? this.madeCount)) return;
+      const since = base !== null ? this.sentSinceSync : [];
+      this.syncBase = null;
+      this.sentSinceSync = [];
+      this.raster.reset(this.raster.key);
+      this.raster.applyAll(packet.o);
+      // What the drawer sent since it asked follows in the order the server got it, then what
+      // the server has not heard yet, as it will for everyone.
+      for (const op of since) this.raster.apply(op);
+      this.opsSent = packet.o.length + since.length;
       for (const op of this.unsent) this.raster.apply(op);
       for (const op of this.pending) this.raster.apply(op);
       if (this.openOp && this.openOp.length > 1) this.raster.apply(this.openOp);
       this.host.toolsChanged();
+      this.host.blitSoon();
+      return;
     }
+    this.raster.reset(this.raster.key);
+    this.raster.applyAll(packet.o);
     this.host.blitSoon();
   }
 
@@ -187,11 +225,16 @@ export class PinselLink {
 
   /** The pen is lifted; applies nothing to the sheet. */
   pointerUp(): void {
-    if (!this.drawing) return;
-    this.drawing = false;
-    this.closeOpen();
-    this.host.toolsChanged();
-    this.flushSoon();
+    if (this.drawing) {
+      this.drawing = false;
+      this.closeOpen();
+      this.host.toolsChanged();
+      this.flushSoon();
+    }
+    if (this.askAtPenUp) {
+      this.askAtPenUp = false;
+      this.requestSync(true);
+    }
   }
 
   /** Undo (2), redo (3) and clear (4). */
@@ -258,6 +301,7 @@ export class PinselLink {
         break;
       }
       this.opsSent += packets[i].length;
+      if (this.syncBase !== null) this.sentSinceSync.push(...packets[i]);
       sent = true;
     }
     if (sent) this.lastFlush = now;

@@ -3,7 +3,7 @@ import type { LegalMove } from "../../net/types";
 import { mountForTest, pageChangesOf } from "../shared/test-context";
 import { fixtureTextFaults } from "../shared/texts-check";
 import type { QuizBoard } from "./board";
-import { QUIZ_CARD, QUIZ_FIXTURES } from "./fixtures";
+import { QUIZ_CARD, QUIZ_FIXTURES, QUIZ_REORDERS } from "./fixtures";
 import { quizModule } from "./module";
 
 const ALL: LegalMove[] = [0, 1, 2, 3].map((choice) => ({ kind: "answer", choice }));
@@ -97,11 +97,8 @@ describe("QuizBoard answering", () => {
     expect(answer(1).getAttribute("aria-pressed")).toBe("true");
     expect(q(".board")!.classList.contains("my-turn")).toBe(false);
     expect(q(".qz-status")!.textContent).toBe("quiz.status.wait");
-    // A view the server sent before it had the answer: still pending, nothing more goes out.
-    render(state({ answeredCount: 1 }), ALL, 0);
     board.choose(2);
     expect(ctx.sent).toHaveLength(1);
-    expect(answer(1).classList.contains("pending")).toBe(true);
     render(state({ myAnswer: 1 }), ALL, 0);
     expect(answer(1).className).toBe("qz-answer mine");
     expect(q(".qz-status")!.textContent).toBe("quiz.change");
@@ -112,6 +109,24 @@ describe("QuizBoard answering", () => {
     render(state({ myAnswer: 2 }), ALL, 0);
     expect(q(".qz-status")!.textContent).toBe("quiz.change");
     expect(answer(2).className).toBe("qz-answer mine");
+  });
+
+  it.each([
+    ["most: a change refused, the view shows the old answer", "most", 1, 2, "quiz.change"],
+    ["most: an answer lost in a reconnect", "most", -1, 2, "quiz.hint_most"],
+    ["fast: an answer lost in a reconnect", "fast", -1, 2, "quiz.hint_fast"],
+  ])("%s: the next view ends the wait and the player can answer", (_name, mode, shown, tapped, status) => {
+    const { ctx, q, answer, render } = setup();
+    render(state({ mode, myAnswer: shown }), ALL, 0);
+    answer(tapped).click();
+    expect(q(".qz-status")!.textContent).toBe("quiz.status.wait");
+    render(state({ mode, myAnswer: shown }), ALL, 0);
+    expect(answer(tapped).className).toBe("qz-answer");
+    expect(answer(tapped).disabled).toBe(false);
+    expect(q(".board")!.classList.contains("my-turn")).toBe(true);
+    expect(q(".qz-status")!.textContent).toBe(status);
+    answer(tapped).click();
+    expect(ctx.sent).toEqual([{ kind: "answer", choice: tapped }, { kind: "answer", choice: tapped }]);
   });
 
   it("in fast: the registered answer is locked and ends the wait, whatever was sent", () => {
@@ -251,6 +266,37 @@ describe("QuizBoard events", () => {
     board.event({ kind: "answered", seat: 40 });
     board.event({ kind: "answered", data: { seat: 1 } });
     expect(q('.qz-row[data-seat="1"]')!.classList.contains("pulse")).toBe(false);
+  });
+
+  it("pulses once: a reorder after the pulse moves only the rows whose place changed and pulses none", () => {
+    const { board, all, host, render, rowSeats } = setup();
+    render(state(), [], 0);
+    expect(rowSeats()).toEqual([1, 2, 0, 3]);
+    for (const seat of [0, 3]) {
+      board.event({ kind: "answered", seat });
+      const row = host.querySelector(`.qz-row[data-seat="${seat}"]`)!;
+      row.dispatchEvent(new AnimationEvent("animationend", { animationName: "qz-pulse" }));
+    }
+    const moved = new MutationObserver(() => undefined);
+    moved.observe(host.querySelector(".qz-scores")!, { childList: true });
+    // Seat 3 climbs from the last place to the first; the others keep their order.
+    render(state({ scores: [3, 5, 5, 9], correctCount: [3, 5, 5, 9] }), [], 0);
+    const added = moved.takeRecords().flatMap((r) => [...r.addedNodes].map((n) => Number((n as HTMLElement).dataset.seat)));
+    expect(rowSeats()).toEqual([3, 1, 2, 0]);
+    expect(added).toEqual([3]);
+    expect(all(".qz-row.pulse")).toEqual([]);
+  });
+
+  it("the recorded reorder pulses the rows that answered, then changes the order", () => {
+    const { board, all, render, rowSeats } = setup();
+    const { before, events, after } = structuredClone(QUIZ_REORDERS.reveal);
+    render(before.state, before.legal, before.seat);
+    const first = rowSeats();
+    for (const e of events ?? []) board.event(e);
+    expect(all(".qz-row.pulse").map((r) => Number(r.dataset.seat))).toEqual([3, 4]);
+    render(after.state, after.legal, after.seat);
+    expect(rowSeats()).not.toEqual(first);
+    expect(rowSeats()).toEqual([0, 1, 3, 2, 4, 5]);
   });
 });
 

@@ -1,11 +1,12 @@
 // The quiz board for 2 to 50 seats: the question with its four answers, the question clock,
 // the reveal with how many chose each answer, the running scoreboard with shared places, and
 // at the end the podium, the viewer's own result, the prize rule and the review.
-import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
+import { placeInOrder } from "../shared/reorder";
 import { seatText } from "../shared/seat-text";
 import { QUIZ_LETTERS, quizText, readQuizState, type QuizCard, type QuizState } from "./state";
 import { quizAnswerCounts, quizCanAnswer, quizHeaderLine, quizOrder, quizPlaces, quizStatusLine } from "./status";
@@ -128,12 +129,12 @@ export class QuizBoard implements Board {
       this.phaseKey = key;
       this.deadline = table > 0 ? table : s.secondsHint > 0 ? Date.now() + s.secondsHint * 1000 : 0;
       if (s.phase !== "done") this.showReview = false;
-      this.pending = -1;
-    } else {
-      if (table > 0) this.deadline = table;
-      // The answer sent stays pending until the server shows it; in "fast" the first one registered is final.
-      if (s.myAnswer === this.pending || (s.mode === "fast" && s.myAnswer >= 0)) this.pending = -1;
+    } else if (table > 0) {
+      this.deadline = table;
     }
+    // Every view ends the wait: it shows the answer the server holds, so one it refused or lost in
+    // a reconnect does not keep the player from answering again.
+    this.pending = -1;
     this.paint();
   }
 
@@ -151,7 +152,8 @@ export class QuizBoard implements Board {
       }
     } else if (e.kind === "answered" && typeof e.seat === "number") {
       const row = this.rows[e.seat];
-      if (row) replayAnimation(row.li, "pulse");
+      // Played once: the class goes when the pulse ends, so a reorder of the rows replays nothing.
+      if (row) playOnce(row.li, "pulse");
     }
   }
 
@@ -290,7 +292,7 @@ export class QuizBoard implements Board {
     }
     if (order.length !== this.order.length || order.some((seat, i) => seat !== this.order[i])) {
       this.order = order;
-      this.list.append(...order.map((seat) => this.rows[seat].li));
+      placeInOrder(this.list, order.map((seat) => this.rows[seat].li));
     }
   }
 

@@ -1,5 +1,5 @@
 // Recorded quiz views for the DOM tests, the texts check and the benchmark.
-import type { BoardFixture } from "../shared/fixture";
+import type { BoardFixture, BoardReorder } from "../shared/fixture";
 
 const text = (de: string, en: string, fr: string, ar: string) => ({ de, en, fr, ar });
 
@@ -104,5 +104,46 @@ export const QUIZ_FIXTURES: Record<string, BoardFixture> = {
       review: [null, { card: null }],
     },
     legal: [{ kind: "answer", choice: 0 }],
+  },
+};
+
+const six = {
+  ...question,
+  number: 6,
+  answered: [true, false, true, false, false, true],
+  answeredCount: 3,
+  activeCount: 6,
+  scores: [4, 5, 3, 4, 1, 2],
+  correctCount: [4, 5, 3, 4, 1, 2],
+};
+
+/**
+ * A question at six seats, two of them answering (their rows pulse), then its reveal: the four
+ * right answers move seat 0 to the top and seat 4 past seat 5.
+ */
+export const QUIZ_REORDERS: Record<string, BoardReorder> = {
+  reveal: {
+    before: { seat: 2, seats: 6, state: six, legal: ANSWER_ALL },
+    events: [
+      { kind: "answered", seat: 3 },
+      { kind: "answered", seat: 4 },
+    ],
+    after: {
+      seat: 2,
+      seats: 6,
+      state: {
+        ...six,
+        phase: "reveal",
+        secondsHint: 5,
+        answered: [true, false, true, true, true, true],
+        answeredCount: 5,
+        myAnswer: 1,
+        correct: 1,
+        answers: [1, -1, 1, 1, 1, 0],
+        scores: [5, 5, 4, 5, 2, 2],
+        correctCount: [5, 5, 4, 5, 2, 2],
+      },
+      legal: [],
+    },
   },
 };

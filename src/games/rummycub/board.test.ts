@@ -152,6 +152,36 @@ describe("RummycubBoard rearranging", () => {
     expect(tableTiles()).toEqual([[R2], [rcTile("k7"), rcTile("k8"), K9, R1]]);
   });
 
+  it("keeps the stages after one that did not go out, and shows the server's table after one that failed last", () => {
+    const { ctx, render, tile, q, tableTiles, stages } = setup();
+    const send = ctx.send;
+    let fail = false;
+    ctx.send = (move) => !fail && send(move);
+    render(turn({ draftSeq: 6 }), DRAW);
+    tile("rack", R1).click();
+    q(".rc-slot")!.click();
+    fail = true;
+    tile("rack", R2).click();
+    q(".rc-newset")!.click();
+    fail = false;
+    tile("rack", B5).click();
+    q(".rc-newset")!.click();
+    expect(stages().map((m) => m.seq)).toEqual([7, 9]);
+    const local = tableTiles();
+    expect(local.flat()).toEqual(expect.arrayContaining([R1, R2, B5]));
+    render(turn({ draft: stages()[0].table, draftSeq: 7, rack: [R2, B5, A4] }), DRAW);
+    expect(tableTiles()).toEqual(local);
+    tile("rack", A4).click();
+    q(".rc-newset")!.click();
+    expect(stages()[2]).toEqual({ kind: "stage", table: [...local, [A4]], seq: 10 });
+    // The last stage fails: the next view shows what the server holds.
+    fail = true;
+    tile("table", A4).click();
+    q(".rc-slot")!.click();
+    render(turn({ draft: stages()[2].table, draftSeq: 10, rack: [R2, B5, A4] }), DRAW);
+    expect(tableTiles()).toEqual([...local, [A4]]);
+  });
+
   it("sends a tile laid this turn back to the rack; a tile that began the turn on the table never goes back", () => {
     const { render, tile, q, rackTiles, stages, tableTiles } = setup();
     render(turn(), DRAW);
@@ -254,6 +284,10 @@ describe("RummycubBoard round over", () => {
       ["rc-result-points plus", "0"],
       ["rc-result-points minus", "-12"],
     ]);
+    // Signed points and a score below zero keep their sign first in a right-to-left row.
+    expect(rows.flatMap((r) => [...r.querySelectorAll(".rc-result-points, .rc-result-score")].map((e) => e.matches('bdi[dir="ltr"]')))).toEqual(
+      new Array(6).fill(true),
+    );
     expect(rows[0].querySelector(".rc-result-tiles")!.textContent).toBe("rummy.out_tag");
     expect([...rows[2].querySelectorAll(".rc-tile.mini")].map((t) => Number((t as HTMLElement).dataset.tile))).toEqual([R1, A4]);
     expect(all(".rc-player.on-turn").map((c) => c.dataset.seat)).toEqual(["1", "2"]);

@@ -8,6 +8,7 @@ import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } f
 import { Callout } from "../shared/callout";
 import { paintKeyed } from "../shared/keyed";
 import { multiPlayerChip } from "../shared/seat-chips";
+import { signedEl } from "../shared/signed";
 import { RummycubEditor, type RummycubOrigin, type RummycubPick, type RummycubStageMove, type RummycubTap } from "./editor";
 import { readRummycubState, type RummycubRoundSummary, type RummycubState } from "./state";
 import { rummycubRoundLine, rummycubStatus } from "./status";
@@ -236,8 +237,8 @@ export class RummycubBoard implements Board {
               { class: "rc-result-tiles" },
               rack.length === 0 ? t("rummy.out_tag") : rummycubSortTiles(rack, "colour").map((tile) => rummycubTile(tile, "mini")),
             ),
-            htmlEl("span", { class: `rc-result-points ${points >= 0 ? "plus" : "minus"}` }, points > 0 ? `+${points}` : String(points)),
-            htmlEl("span", { class: "rc-result-score" }, state.scores[seat] ?? 0),
+            signedEl(points, `rc-result-points ${points >= 0 ? "plus" : "minus"}`),
+            signedEl(String(state.scores[seat] ?? 0), "rc-result-score"),
           );
         }),
       ),

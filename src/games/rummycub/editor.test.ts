@@ -91,6 +91,24 @@ describe("the local draft", () => {
     expect(e.draft).toEqual([[10, 12, 14, 3]]);
   });
 
+  it("holds a later stage that went out against older echoes, though a stage before it failed", () => {
+    const e = editing(view({ draftSeq: 2 }));
+    e.tapTile(1, "rack");
+    const first = e.tapSetEnd(0)!;
+    e.tapTile(3, "rack");
+    e.tapNewSet();
+    e.notSent();
+    e.tapTile(5, "rack");
+    const third = e.tapSetEnd(1)!;
+    expect(third).toEqual({ kind: "stage", table: [[10, 12, 14, 1], [3, 5]], seq: 5 });
+    // The echo of the first stage is behind the third: the local draft stays.
+    e.sync(view({ draft: first.table, draftSeq: 3 }), true);
+    expect(e.draft).toEqual([[10, 12, 14, 1], [3, 5]]);
+    // The next stage carries the third's tiles.
+    e.tapTile(14, 0);
+    expect(e.tapSetEnd(1)!.table).toEqual([[10, 12, 1], [3, 5, 14]]);
+  });
+
   it("stages copies, so later edits never change a move already sent", () => {
     const e = editing();
     e.tapTile(1, "rack");

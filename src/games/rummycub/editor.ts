@@ -43,7 +43,7 @@ export class RummycubEditor {
   /** The tiles that were the viewer's own this turn: on the rack, or staged from it. */
   private held = new Set<number>();
   private committed = new Set<number>();
-  /** A stage did not go out: the next view's draft replaces the local one whatever its number. */
+  /** The last stage did not go out: the next view's draft replaces the local one whatever its number. */
   private unsent = false;
 
   /** Takes a view: a new turn starts afresh; the server's draft wins once it echoes the last stage. */
@@ -124,11 +124,15 @@ export class RummycubEditor {
     return this.stage(rummycubRemoveTile(this.draft, this.pick!.id));
   }
 
-  /** The sets become the draft and go to the server with the next sequence number. */
+  /**
+   * The sets become the draft and go to the server with the next sequence number. A stage holds
+   * the whole table, so once it goes out a stage that failed before it is made good.
+   */
   stage(sets: RummycubSets): RummycubStageMove {
     this.draft = rummycubCopySets(sets);
     this.pick = null;
     this.seq += 1;
+    this.unsent = false;
     return { kind: "stage", table: rummycubCopySets(sets), seq: this.seq };
   }
 

@@ -283,12 +283,17 @@ describe("SchnickBoard beat clock", () => {
 
 describe("SchnickBoard robustness and texts", () => {
   it("draws a malformed view without throwing, and the next valid view normally", () => {
-    const { show, chips, buttons, q } = setup();
+    const { show, chips, buttons, plates, q, host, ctx } = setup();
+    // Markup in a player's name stays text; the view's markup throw (`mine`) counts as none.
+    ctx.seatName = (seat) => (seat === 1 ? '<img src=x onerror="alert(1)">' : "Anna");
     expect(() => show(F.malformed)).not.toThrow();
     expect(chips().length).toBeLessThanOrEqual(30);
     expect(buttons().every((b) => b[2] === true)).toBe(true);
-    expect(q(".schnick-plates").textContent).not.toContain("<img");
+    expect(host.querySelector("img")).toBeNull();
+    expect(plates().map((p) => p.name)).toEqual(["common.you", '<img src=x onerror="alert(1)">']);
+    expect(q(".board-status").textContent).not.toContain("locked_you");
     show(F.busy);
+    expect(host.querySelector("img")).toBeNull();
     expect(chips()).toHaveLength(4);
     expect(buttons().every((b) => b[2] === false)).toBe(true);
   });

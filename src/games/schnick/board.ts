@@ -1,7 +1,7 @@
 // The schnick board: the throw line, the two plates with the chanted beat and the clock between
 // them, the banner for a repeat or the end, the status line, the three throws to choose from and
 // the earlier throws. A tap sends one throw; the buttons stay off until the next view.
-import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatedMoves, seatLabel, type Board, type BoardContext, type RenderExtras } from "../board";
 import { paintKeyed } from "../shared/keyed";
@@ -133,7 +133,7 @@ export class SchnickBoard implements Board {
     } else {
       this.paintBanner("", "", "");
     }
-    if (resolved) replayAnimation(this.banner, "pop");
+    if (resolved) playOnce(this.banner, "pop");
 
     setText(this.status, over ? "" : schnickHeadline(state, this.legal, seat, this.ctx));
 
@@ -185,7 +185,7 @@ export class SchnickBoard implements Board {
     const beat = this.ctx.t(`schnick.beat${clock.beat + 1}`);
     if (this.beat.textContent !== beat) {
       this.beat.textContent = beat;
-      replayAnimation(this.beat, "pop");
+      playOnce(this.beat, "pop");
     }
   }
 
@@ -230,7 +230,7 @@ export class SchnickBoard implements Board {
     setText(plate.name, seatLabel(this.ctx, seat, this.seat));
     setText(plate.icon, icon);
     setText(plate.caption, caption);
-    if (resolved) replayAnimation(plate.icon, "revealed");
+    if (resolved) playOnce(plate.icon, "revealed");
   }
 
   private paintBanner(kind: "" | "end" | "again", strong: string, line: string): void {

@@ -119,10 +119,19 @@ describe("skat cards", () => {
 describe("die face", () => {
   const lit = (el: Element) => [...el.children].flatMap((c, i) => (c.classList.contains("on") ? [i] : []));
 
-  it.each([1, 2, 3, 4, 5, 6])("value %i lights its cells", (value) => {
+  // Cells 0 to 8 row by row from the top left.
+  it.each([
+    [1, [4]],
+    [2, [0, 8]],
+    [3, [0, 4, 8]],
+    [4, [0, 2, 6, 8]],
+    [5, [0, 2, 4, 6, 8]],
+    [6, [0, 2, 3, 5, 6, 8]],
+  ])("value %i lights the cells %j", (value, cells) => {
     const el = dieFace(value);
     expect(el.children).toHaveLength(9);
-    expect(lit(el)).toEqual(DIE_PIPS[value]);
+    expect(lit(el)).toEqual(cells);
+    expect(DIE_PIPS[value]).toEqual(cells);
     expect(el.className).toBe("die-face");
     expect(el.dataset.value).toBe(String(value));
   });

@@ -411,6 +411,22 @@ describe("TruheBoard events", () => {
     render(state({ rows: [checked, checked] }), GUESS, 1);
     expect(row(1).classList.contains("pop")).toBe(true);
   });
+
+  it("drops the pop once it has played, so pins drawn into the row later do not pop", () => {
+    const { board, all, row, render } = setup();
+    const first = { pegs: [0, 1, 2, 3], black: 1, white: 0 };
+    board.event({ kind: "guess", data: { attempt: 1 } });
+    render(state({ rows: [first] }), GUESS, 1);
+    // A paint while the pop plays keeps it running.
+    render(state({ rows: [first], draft: [2, -1, -1, -1] }), GUESS, 1);
+    expect(row(0).classList.contains("pop")).toBe(true);
+    row(0).querySelector(".th-peg")!.dispatchEvent(new AnimationEvent("animationend", { animationName: "th-pop", bubbles: true }));
+    expect(row(0).className).toBe("th-row done");
+    // The same view again, then the next partie whose first row comes checked with other pins.
+    render(state({ rows: [first], draft: [2, -1, -1, -1] }), GUESS, 1);
+    render(state({ game: 2, maker: 1, rater: 0, rows: [{ pegs: [3, 3, 1, 0], black: 2, white: 2 }] }), [], 1);
+    expect(all(".th-row.pop")).toEqual([]);
+  });
 });
 
 describe("TruheBoard robustness and texts", () => {

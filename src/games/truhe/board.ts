@@ -37,6 +37,16 @@ interface SettingLine {
   keys: string[];
 }
 
+/** One attempt row; `popping` while the pop of its pins still plays. */
+interface AttemptRow {
+  el: HTMLElement;
+  line: SettingLine;
+  pins: HTMLElement;
+  fb: HTMLElement;
+  pinKey: string;
+  popping: boolean;
+}
+
 const EMPTY = (): number[] => new Array(TRUHE_SLOTS).fill(-1);
 
 // Written only when they change, so an unchanged view touches nothing.
@@ -75,7 +85,7 @@ export class TruheBoard implements Board {
   private attemptKey = "";
   private popRow = -1;
 
-  private rows: { el: HTMLElement; line: SettingLine; pins: HTMLElement; fb: HTMLElement; pinKey: string }[] = [];
+  private rows: AttemptRow[] = [];
   private gemButtons: HTMLButtonElement[] = [];
   private actionMode = "";
   private actionButtons: HTMLButtonElement[] = [];
@@ -358,9 +368,11 @@ export class TruheBoard implements Board {
       }
       this.drawLine(row.line, gems, (index) => ({ index, tap, chosen: tap && index === this.slot }));
       const solved = checked !== null && checked.black === TRUHE_SLOTS;
-      const pop = checked !== null && (i === this.popRow || row.el.classList.contains("pop"));
-      setClass(row.el, `th-row${i === current ? " current" : ""}${checked ? " done" : ""}${solved ? " solved" : ""}${pop ? " pop" : ""}`);
       const pinKey = checked ? `${checked.black}:${checked.white}` : "";
+      // The pins pop once, for the attempt just checked: a pop still playing runs on over the
+      // next paints, but pins drawn into the row later do not pop.
+      row.popping = checked !== null && (i === this.popRow || (row.popping && pinKey === row.pinKey));
+      setClass(row.el, `th-row${i === current ? " current" : ""}${checked ? " done" : ""}${solved ? " solved" : ""}${row.popping ? " pop" : ""}`);
       if (pinKey !== row.pinKey) {
         row.pinKey = pinKey;
         const pins: Element[] = [];
@@ -384,7 +396,16 @@ export class TruheBoard implements Board {
       const el = htmlEl("div", { class: "th-row", dataset: { row: i }, dir: "ltr" }, htmlEl("span", { class: "th-num" }, i + 1));
       const line = this.line(el);
       el.append(pins, fb);
-      this.rows.push({ el, line, pins, fb, pinKey: "" });
+      const row: AttemptRow = { el, line, pins, fb, pinKey: "", popping: false };
+      // The pins pop together: once theirs is over the row drops the class.
+      const ended = (e: Event) => {
+        if (!row.popping || !(e.target as Element).classList.contains("th-peg")) return;
+        row.popping = false;
+        el.classList.remove("pop");
+      };
+      el.addEventListener("animationend", ended);
+      el.addEventListener("animationcancel", ended);
+      this.rows.push(row);
     }
     setChildren(this.rowsEl, this.rows.map((r) => r.el));
   }

@@ -1,7 +1,7 @@
 // The wuerfelduell board: the players strip, the round line, the dice tray with holds, the
 // status line, roll and score, and the score sheet of every player. Everything is built once
 // and updated in place; dice tumble only when they were rolled, and only those not kept.
-import { htmlEl, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
+import { htmlEl, playOnce, replayAnimation, setAttr, setChildren, setClass, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
@@ -228,7 +228,7 @@ export class WuerfelduellBoard implements Board {
       setAttr(die.button, "aria-label", held ? `${label} (${t("wd.held")})` : label);
       if (rolled) {
         if (rolled[i]) die.button.classList.remove("rolling");
-        else replayAnimation(die.button, "rolling");
+        else playOnce(die.button, "rolling");
       } else if (v.rollsUsed === 0) {
         die.button.classList.remove("rolling");
       }

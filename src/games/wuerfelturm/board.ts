@@ -3,7 +3,7 @@
 // line and the roll and bank buttons. When a 1 falls the tower's dice tumble away as rubble.
 import type { HapticType } from "../../app/host-types";
 import type { LegalMove, TableEvent } from "../../net/types";
-import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import { findMatching, seatedMoves, type Board, type BoardContext } from "../board";
 import { Callout } from "../shared/callout";
 import { dieFace } from "../shared/die-face";
@@ -211,13 +211,10 @@ export class WuerfelturmBoard implements Board {
         setChildren(this.tower, htmlEl("div", { class: "wt-last" }, wuerfelturmLastLine(state, this.mySeat, this.ctx)));
         return;
       }
-      const dice = state.rolls.map((value, i) => dieFace(value, drop && i === state.rolls.length - 1 ? "wt-die drop" : "wt-die"));
-      setChildren(this.tower, dice);
-      return;
+      setChildren(this.tower, state.rolls.map((value) => dieFace(value, "wt-die")));
     }
-    if (drop && state.rolls.length > 0) {
-      const top = this.tower.lastElementChild;
-      if (top) replayAnimation(top, "drop");
-    }
+    // The new top die drops in once; its class goes again when it has landed.
+    const top = this.tower.lastElementChild;
+    if (drop && state.rolls.length > 0 && top) playOnce(top, "drop");
   }
 }

@@ -133,6 +133,7 @@ export const TEXTS_DE: TextTable = {
 
   "event.join": "{0} setzt sich an den Tisch.",
   "event.timeout": "{0} hat die Zeit überschritten ({1}/{2}).",
+  "event.timeout_you": "Du hast die Zeit überschritten ({0}/{1}).",
   "event.forfeit": "{0} hat aufgegeben.",
   "event.disconnect": "{0} hat die Verbindung verloren.",
   "event.reconnect": "{0} ist wieder da.",

@@ -131,6 +131,7 @@ export const TEXTS_EN: TextTable = {
 
   "event.join": "{0} sits down at the table.",
   "event.timeout": "{0} ran out of time ({1}/{2}).",
+  "event.timeout_you": "You ran out of time ({0}/{1}).",
   "event.forfeit": "{0} gave up.",
   "event.disconnect": "{0} lost the connection.",
   "event.reconnect": "{0} is back.",

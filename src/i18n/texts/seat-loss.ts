@@ -36,7 +36,7 @@ export const SEAT_LOSS_TEXTS: TextObject = {
     "table.seat_out": "Tu es éliminé de cette partie. Aucun bot ne joue à ta place.",
     "table.round_over": "La manche à cette table est terminée – ta place n’existe plus.",
     "table.away": "attend son retour ({0})",
-    "result.winner_place": "{0} gagne – tu finis à la place {1}",
+    "result.winner_place": "{0} gagne – ta place\u00a0: {1}",
     "result.winner_out": "{0} gagne – tu es éliminé",
     "event.timeout_away": "{0} est absent – tour passé.",
     "event.away_skip": "{0} est absent – tour passé.",

@@ -27,7 +27,7 @@ export const TABLE_EXTRA_TEXTS: TextObject = {
     "opt.sol.minutes": "Zeitlimit (Minuten)",
     "opt.skat.games": "Spiele (Liste)",
     "opt.domino.target": "Ziel",
-    "opt.domino.target_value": "{0} Punkte",
+    "opt.domino.target_value": "{0} Pkt.",
     "opt.domino.target_value.-1": "Automatisch",
     "opt.domino.target_value.0": "1 Runde",
     "opt.schwimmen.lives": "Leben",

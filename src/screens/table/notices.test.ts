@@ -28,7 +28,7 @@ describe("event notices", () => {
     ["another is eliminated", { kind: "forfeit", seat: 1, data: { eliminated: true } }, {}, "event.eliminated(P1)", "info"],
     ["the player's own forfeit", { kind: "forfeit", seat: 0 }, {}, null, "info"],
     ["away skip", { kind: "away_skip", seat: 1 }, {}, "event.away_skip(P1)", "info"],
-    ["own timeout", { kind: "timeout", seat: 0, data: { strikes: 2, max: 3 } }, {}, "event.timeout(common.you|2|3)", "error"],
+    ["own timeout", { kind: "timeout", seat: 0, data: { strikes: 2, max: 3 } }, {}, "event.timeout_you(2|3)", "error"],
     ["another's timeout with defaults", { kind: "timeout", seat: 1 }, {}, "event.timeout(P1|1|3)", "info"],
     ["own away timeout", { kind: "timeout", seat: 0, data: { away: true } }, {}, null, "info"],
     ["another's away timeout", { kind: "timeout", seat: 1, data: { away: true } }, {}, "event.timeout_away(P1)", "info"],

@@ -68,8 +68,8 @@ export function eventNotice(e: unknown, ctx: EventContext): Notice {
       }
       const strikes = num(data.strikes, 1);
       const max = num(data.max, 3);
-      const who = own ? t("common.you") : name;
-      const line = t("event.timeout", who, strikes, max);
+      // The viewer's own strike is told in the second person, with a text of its own.
+      const line = own ? t("event.timeout_you", strikes, max) : t("event.timeout", name, strikes, max);
       return own ? { ...notice(line, "error"), haptic: "reject" } : notice(line);
     }
     case "bot_difficulty": {

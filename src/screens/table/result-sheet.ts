@@ -31,8 +31,8 @@ export interface ResultSheetModel {
 }
 
 /** Whether the sheet offers a rematch: the viewer has a seat and the table is not playing. */
-function offersRematch(m: Pick<ResultSheetModel, "viewSeat">, state: TableState): boolean {
-  return m.viewSeat !== null && state.phase !== "playing";
+function offersRematch(viewSeat: number | null, state: TableState): boolean {
+  return viewSeat !== null && state.phase !== "playing";
 }
 
 function rematchButton(m: ResultSheetModel): HTMLElement {
@@ -88,7 +88,7 @@ export function resultContent(m: ResultSheetModel): { node: HTMLElement; won: bo
     );
 
   const buttons: HTMLElement[] = [];
-  if (offersRematch(m, state)) buttons.push(rematchButton(m));
+  if (offersRematch(viewSeat, state)) buttons.push(rematchButton(m));
   buttons.push(htmlEl("button", { type: "button", class: "btn", onclick: m.leave }, tr("result.to_lobby")));
 
   const node = htmlEl(
@@ -117,21 +117,28 @@ export function resultContent(m: ResultSheetModel): { node: HTMLElement; won: bo
 export interface ResultSheet {
   readonly handle: OverlayHandle;
   /**
-   * The table state changed: the rematch appears once the table has left the phase
-   * "playing" (the result often comes a moment before the state says so).
+   * The table state or the viewer's seat changed. The rematch is offered while the viewer has
+   * a seat and the table is not playing: it appears once the table has left the phase "playing"
+   * (the result often comes a moment before the state says so), and goes when the seat does (a
+   * seat lost with the round's end is taken away by the view after the result).
    */
-  stateChanged(state: TableState): void;
+  update(state: TableState, viewSeat: number | null): void;
 }
 
 export function openResultSheet(m: ResultSheetModel, onClose: () => void): ResultSheet {
   const { node } = resultContent(m);
-  let offered = offersRematch(m, m.state);
+  let rematch = node.querySelector<HTMLElement>(".row-buttons .btn.primary");
   return {
     handle: openSheet(tr("result.show"), node, onClose),
-    stateChanged(state) {
-      if (offered || !offersRematch(m, state)) return;
-      offered = true;
-      node.querySelector(".row-buttons")?.prepend(rematchButton(m));
+    update(state, viewSeat) {
+      const offered = offersRematch(viewSeat, state);
+      if (offered && !rematch) {
+        rematch = rematchButton(m);
+        node.querySelector(".row-buttons")?.prepend(rematch);
+      } else if (!offered && rematch) {
+        rematch.remove();
+        rematch = null;
+      }
     },
   };
 }

@@ -27,13 +27,22 @@ describe("event notices at the table", () => {
     expect(cb.bridge.events).toEqual([{ kind: "ap" }, { kind: "haptic", type: "confirm" }]);
   });
 
-  it("tells the player about their own time-out as an error and asks for reject", () => {
-    const { conn, cb } = mountScreen({ state: playing });
-    conn.view({ seat: 0 });
-    conn.events.emit({ kind: "timeout", seat: 0, data: { strikes: 2, max: 3 } });
-    expect(toastText()).toBe(tr("event.timeout", tr("common.you"), 2, 3));
-    expect(toastKind()).toBe("error");
-    expect(cb.bridge.events).toEqual([{ kind: "haptic", type: "reject" }]);
+  it.each([
+    ["de", "Du hast die Zeit überschritten (2/3)."],
+    ["en", "You ran out of time (2/3)."],
+    ["ar", "نفد وقتك \u200f(2/3)."],
+  ] as const)("tells the player about their own time-out in the second person (%s), as an error, and asks for reject", (lang, line) => {
+    setLanguage(lang);
+    try {
+      const { conn, cb } = mountScreen({ state: playing });
+      conn.view({ seat: 0 });
+      conn.events.emit({ kind: "timeout", seat: 0, data: { strikes: 2, max: 3 } });
+      expect(toastText()).toBe(line);
+      expect(toastKind()).toBe("error");
+      expect(cb.bridge.events).toEqual([{ kind: "haptic", type: "reject" }]);
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("asks for a fresh view after a server restart and shows it for 4.2 s", () => {

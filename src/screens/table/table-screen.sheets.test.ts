@@ -261,6 +261,27 @@ describe("the result sheet", () => {
     expect(m.conn.sentOf("rematch")).toHaveLength(1);
   });
 
+  // A seat lost to the clock ends a two-player round: the result comes first, then the view
+  // without the seat, and the state's phase may change before or after that view.
+  it.each<[string, ("state" | "view")[]]>([
+    ["the state ends the round before the view takes the seat", ["state", "view"]],
+    ["the view takes the seat before the state ends the round", ["view", "state"]],
+  ])("takes the rematch away with the viewer's seat: %s", (_name, order) => {
+    const m = mountScreen({ state: tableState({ phase: "playing" }) });
+    m.conn.view({ seat: 0, phase: "playing" });
+    m.conn.results.emit(result({ winnerSeat: 1, out: [true, false] }));
+    for (const step of order) {
+      if (step === "state") m.conn.setState({ phase: "ended", seats: [seat(1)] });
+      else m.conn.view({ seat: null, phase: "ended", legal: [], seatLost: 0, seatLostReason: "timeout" });
+    }
+    expect(sheet()).not.toBeNull();
+    expect(buttonLabelled(sheet(), tr("result.rematch"))).toBeUndefined();
+    expect([...sheet().querySelectorAll(".row-buttons button")].map((b) => b.textContent)).toEqual([tr("result.to_lobby")]);
+    m.conn.setState({ phase: "ended" });
+    expect(buttonLabelled(sheet(), tr("result.rematch"))).toBeUndefined();
+    expect(m.conn.sentOf("rematch")).toEqual([]);
+  });
+
   it("proposes a rematch from the sheet", () => {
     const m = mountScreen({ state: ended });
     m.conn.view({ seat: 0, phase: "ended" });

@@ -143,7 +143,7 @@ export class TableScreen {
     this.disposers.push(
       c.stateChanged.on((s) => {
         this.state = safeState(s);
-        this.resultSheet?.stateChanged(this.state);
+        this.resultSheet?.update(this.state, this.mySeat);
         this.renderChrome();
       }),
       c.views.on((v) => this.handleView(v)),
@@ -367,6 +367,7 @@ export class TableScreen {
       this.onResult(view.result);
     }
     if (view.phase === "playing" && this.resultSheet) this.closeResult();
+    this.resultSheet?.update(this.state, this.mySeat);
     this.renderChrome();
   }
 
