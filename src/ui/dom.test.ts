@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { appendChildren, htmlEl, placeChildren, playOnce, replayAnimation, setAttr, setChildren, setClass, setText, svgEl, SVG_NS } from "./dom";
+import { appendChildren, htmlEl, playOnce, replayAnimation, setAttr, setChildren, setClass, setText, svgEl, SVG_NS } from "./dom";
 
 describe("element builders", () => {
   it("flattens nested children, skips nothing and false, keeps 0 and the empty text", () => {
@@ -97,29 +97,5 @@ describe("updaters", () => {
     setClass(el, "a b");
     expect([el.textContent, el.getAttribute("aria-label"), el.className]).toEqual(["y", "two", "a b"]);
     observer.disconnect();
-  });
-
-  it("placeChildren takes out only the children that go and moves only those out of place", () => {
-    const [a, b, c, d] = ["a", "b", "c", "d"].map((id) => htmlEl("i", { id }));
-    const list = htmlEl("div", null, a, b, c);
-    const touched = (act: () => void) => {
-      const observer = new MutationObserver(() => undefined);
-      observer.observe(list, { childList: true });
-      act();
-      const records = observer.takeRecords();
-      observer.disconnect();
-      const ids = (nodes: NodeList) => [...nodes].map((n) => (n as Element).id);
-      return { out: records.flatMap((r) => ids(r.removedNodes)), in: records.flatMap((r) => ids(r.addedNodes)) };
-    };
-    const order = () => [...list.children].map((e) => e.id).join("");
-    expect(touched(() => placeChildren(list, [a, b, c]))).toEqual({ out: [], in: [] });
-    // One goes, one comes: the two that stay are not touched.
-    expect(touched(() => placeChildren(list, [b, c, d]))).toEqual({ out: ["a"], in: ["d"] });
-    expect(order()).toBe("bcd");
-    // A change of order moves the one that changed place.
-    expect(touched(() => placeChildren(list, [d, b, c]))).toEqual({ out: ["d"], in: ["d"] });
-    expect(order()).toBe("dbc");
-    placeChildren(list, []);
-    expect(list.childNodes).toHaveLength(0);
   });
 });

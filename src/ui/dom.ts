@@ -168,18 +168,3 @@ export function setStyle(el: HTMLElement | SVGElement, name: string, value: stri
 export function setClass(el: Element, value: string): void {
   setAttr(el, "class", value);
 }
-
-/**
- * Makes the node's children exactly these nodes, in this order, taking out only those that go
- * and moving only those out of place: a kept child that stays in its place is never taken out
- * and put back, which would start its animations again.
- */
-export function placeChildren(node: Node, children: readonly Node[]): void {
-  const keep = new Set(children);
-  for (const child of Array.from(node.childNodes)) if (!keep.has(child)) node.removeChild(child);
-  let at = node.firstChild;
-  for (const child of children) {
-    if (child === at) at = at.nextSibling;
-    else node.insertBefore(child, at);
-  }
-}

@@ -2,11 +2,12 @@
 // own seat with its hands, the status line and the actions (bets, insurance, hit, stand,
 // double, split). Cards that were not shown before fly in, one after the other per row; each
 // part is drawn again only when what it shows changed.
-import { htmlEl, placeChildren, playOnce, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
 import { paintKeyed } from "../shared/keyed";
+import { placeInOrder } from "../shared/reorder";
 import { signedEl } from "../shared/signed";
 import { readBlackjackState, type BlackjackHand, type BlackjackSeat, type BlackjackState } from "./state";
 import {
@@ -106,7 +107,7 @@ export class BlackjackBoard implements Board {
     // Only the panels that changed go in: a kept panel taken out and put back would deal its
     // cards in again.
     if (next.length !== this.drawnOthers.length || next.some((d, i) => d !== this.drawnOthers[i])) {
-      placeChildren(this.others, next.map((d) => d.el));
+      placeInOrder(this.others, next.map((d) => d.el));
     }
     this.drawnOthers = next;
     this.others.hidden = next.length === 0;

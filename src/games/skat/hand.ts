@@ -1,8 +1,9 @@
 // The viewer's hand: a fan of card buttons. Each card keeps its button across views; only
 // cards new since the hand drawn last drop in, once, and only what changed is written: a kept
 // card stays in the page, so nothing drops in again.
-import { htmlEl, placeChildren, playOnce } from "../../ui/dom";
+import { htmlEl, playOnce } from "../../ui/dom";
 import type { BoardContext } from "../board";
+import { placeInOrder } from "../shared/reorder";
 import { skatCardEl, skatCardName } from "../shared/skat-cards";
 import { skatFan } from "./fan";
 
@@ -66,7 +67,7 @@ export class SkatHand {
         slot.button.style.setProperty("--rot", `${fan.rotations[p]}deg`);
         items.push(slot.item);
       });
-      placeChildren(this.list, items);
+      placeInOrder(this.list, items);
       this.handCards = keep;
     }
     const notPlayable = ` (${this.ctx.t("skat.not_playable")})`;
