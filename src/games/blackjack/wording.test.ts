@@ -1,35 +1,30 @@
 // How blackjack's counted texts and its sentences about the viewer read in German, French and
 // Arabic: right for every count, and in the second person for the viewer.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 const NB = "\u00a0";
 
-/** One pin per count: the key filled with the count (and the further arguments), as it reads. */
-function counted(lang: TextPin[0], key: string, args: (n: number) => (string | number)[], text: (n: number) => string): TextPin[] {
-  return PIN_COUNTS.map((n): TextPin => [lang, key, args(n), text(n)]);
-}
-
 describe("blackjack counted texts", () => {
   pinTexts([
-    ...counted("de", "bj.chips", (n) => [n], (n) => `Chips: ${n}`),
-    ...counted("fr", "bj.chips", (n) => [n], (n) => `Jetons${NB}: ${n}`),
-    ...counted("ar", "bj.chips", (n) => [n], (n) => `الرقائق: ${n}`),
-    ...counted("de", "bj.bet", (n) => [n], (n) => `Einsatz ${n}`),
-    ...counted("fr", "bj.bet", (n) => [n], (n) => `Mise ${n}`),
-    ...counted("ar", "bj.bet", (n) => [n], (n) => `الرهان ${n}`),
-    ...counted("de", "bj.insured", (n) => [n], (n) => `versichert (${n})`),
-    ...counted("fr", "bj.insured", (n) => [n], (n) => `assuré (${n})`),
-    ...counted("ar", "bj.insured", (n) => [n], (n) => `مؤمَّن (${n})`),
-    ...counted("de", "bj.action.bet", (n) => [n], (n) => `Setzen (${n})`),
-    ...counted("fr", "bj.action.bet", (n) => [n], (n) => `Miser (${n})`),
-    ...counted("ar", "bj.action.bet", (n) => [n], (n) => `راهن (${n})`),
-    ...counted("de", "bj.match_win", (n) => ["Ben", n], (n) => `Ben gewinnt – Chips: ${n}`),
-    ...counted("fr", "bj.match_win", (n) => ["Ben", n], (n) => `Ben gagne – jetons${NB}: ${n}`),
-    ...counted("ar", "bj.match_win", (n) => ["Ben", n], (n) => `Ben يفوز – الرقائق: ${n}`),
+    ...countedPins("de", "bj.chips", (n) => `Chips: ${n}`),
+    ...countedPins("fr", "bj.chips", (n) => `Jetons${NB}: ${n}`),
+    ...countedPins("ar", "bj.chips", (n) => `الرقائق: ${n}`),
+    ...countedPins("de", "bj.bet", (n) => `Einsatz ${n}`),
+    ...countedPins("fr", "bj.bet", (n) => `Mise ${n}`),
+    ...countedPins("ar", "bj.bet", (n) => `الرهان ${n}`),
+    ...countedPins("de", "bj.insured", (n) => `versichert (${n})`),
+    ...countedPins("fr", "bj.insured", (n) => `assuré (${n})`),
+    ...countedPins("ar", "bj.insured", (n) => `مؤمَّن (${n})`),
+    ...countedPins("de", "bj.action.bet", (n) => `Setzen (${n})`),
+    ...countedPins("fr", "bj.action.bet", (n) => `Miser (${n})`),
+    ...countedPins("ar", "bj.action.bet", (n) => `راهن (${n})`),
+    ...countedPins("de", "bj.match_win", (n) => `Ben gewinnt – Chips: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("fr", "bj.match_win", (n) => `Ben gagne – jetons${NB}: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("ar", "bj.match_win", (n) => `Ben يفوز – الرقائق: ${n}`, (n) => ["Ben", n]),
     // The viewer's own win.
-    ...counted("de", "bj.match_win_you", (n) => [n], (n) => `Du gewinnst! Chips: ${n}`),
-    ...counted("fr", "bj.match_win_you", (n) => [n], (n) => `Tu gagnes${NB}! Jetons${NB}: ${n}`),
-    ...counted("ar", "bj.match_win_you", (n) => [n], (n) => `فزت! الرقائق: ${n}`),
+    ...countedPins("de", "bj.match_win_you", (n) => `Du gewinnst! Chips: ${n}`),
+    ...countedPins("fr", "bj.match_win_you", (n) => `Tu gagnes${NB}! Jetons${NB}: ${n}`),
+    ...countedPins("ar", "bj.match_win_you", (n) => `فزت! الرقائق: ${n}`),
   ]);
 });

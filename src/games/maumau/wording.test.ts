@@ -1,35 +1,30 @@
 // How maumau's counted texts and its sentences about the viewer read in German, French and
 // Arabic: right for every count, and in the second person for the viewer.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 const NB = "\u00a0";
 
-/** One pin per count: the key filled with the count (and the further arguments), as it reads. */
-function counted(lang: TextPin[0], key: string, args: (n: number) => (string | number)[], text: (n: number) => string): TextPin[] {
-  return PIN_COUNTS.map((n): TextPin => [lang, key, args(n), text(n)]);
-}
-
 describe("maumau counted texts", () => {
   pinTexts([
-    ...counted("de", "maumau.cards", (n) => [n], (n) => `Karten: ${n}`),
-    ...counted("fr", "maumau.cards", (n) => [n], (n) => `Cartes${NB}: ${n}`),
-    ...counted("ar", "maumau.cards", (n) => [n], (n) => `الأوراق: ${n}`),
-    ...counted("de", "maumau.stock", (n) => [n], (n) => `Stapel: ${n}`),
-    ...counted("fr", "maumau.stock", (n) => [n], (n) => `Pioche${NB}: ${n}`),
-    ...counted("ar", "maumau.stock", (n) => [n], (n) => `الكومة: ${n}`),
-    ...counted("de", "maumau.draw_n", (n) => [n], (n) => `Karten ziehen: ${n}`),
-    ...counted("fr", "maumau.draw_n", (n) => [n], (n) => `Cartes à piocher${NB}: ${n}`),
-    ...counted("ar", "maumau.draw_n", (n) => [n], (n) => `اسحب الأوراق: ${n}`),
-    ...counted("de", "maumau.status.seven", (n) => [n], (n) => `Sieben! Lege eine Sieben oder ziehe Karten (Anzahl: ${n}).`),
-    ...counted("fr", "maumau.status.seven", (n) => [n], (n) => `Un sept${NB}! Joue un sept ou pioche des cartes (nombre${NB}: ${n}).`),
-    ...counted("ar", "maumau.status.seven", (n) => [n], (n) => `سبعة! العب سبعة أو اسحب الأوراق (العدد: ${n}).`),
-    ...counted("de", "maumau.flash.drew", (n) => ["Ben", n], (n) => `Ben zieht Karten (Anzahl: ${n}).`),
-    ...counted("fr", "maumau.flash.drew", (n) => ["Ben", n], (n) => `Ben pioche des cartes (nombre${NB}: ${n}).`),
-    ...counted("ar", "maumau.flash.drew", (n) => ["Ben", n], (n) => `Ben يسحب أوراقًا (العدد: ${n}).`),
-    ...counted("de", "maumau.flash.drew_you", (n) => [n], (n) => `Du ziehst Karten (Anzahl: ${n}).`),
-    ...counted("fr", "maumau.flash.drew_you", (n) => [n], (n) => `Tu pioches des cartes (nombre${NB}: ${n}).`),
-    ...counted("ar", "maumau.flash.drew_you", (n) => [n], (n) => `تسحب أوراقًا (العدد: ${n}).`),
+    ...countedPins("de", "maumau.cards", (n) => `Karten: ${n}`),
+    ...countedPins("fr", "maumau.cards", (n) => `Cartes${NB}: ${n}`),
+    ...countedPins("ar", "maumau.cards", (n) => `الأوراق: ${n}`),
+    ...countedPins("de", "maumau.stock", (n) => `Stapel: ${n}`),
+    ...countedPins("fr", "maumau.stock", (n) => `Pioche${NB}: ${n}`),
+    ...countedPins("ar", "maumau.stock", (n) => `الكومة: ${n}`),
+    ...countedPins("de", "maumau.draw_n", (n) => `Karten ziehen: ${n}`),
+    ...countedPins("fr", "maumau.draw_n", (n) => `Cartes à piocher${NB}: ${n}`),
+    ...countedPins("ar", "maumau.draw_n", (n) => `اسحب الأوراق: ${n}`),
+    ...countedPins("de", "maumau.status.seven", (n) => `Sieben! Lege eine Sieben oder ziehe Karten (Anzahl: ${n}).`),
+    ...countedPins("fr", "maumau.status.seven", (n) => `Un sept${NB}! Joue un sept ou pioche des cartes (nombre${NB}: ${n}).`),
+    ...countedPins("ar", "maumau.status.seven", (n) => `سبعة! العب سبعة أو اسحب الأوراق (العدد: ${n}).`),
+    ...countedPins("de", "maumau.flash.drew", (n) => `Ben zieht Karten (Anzahl: ${n}).`, (n) => ["Ben", n]),
+    ...countedPins("fr", "maumau.flash.drew", (n) => `Ben pioche des cartes (nombre${NB}: ${n}).`, (n) => ["Ben", n]),
+    ...countedPins("ar", "maumau.flash.drew", (n) => `Ben يسحب أوراقًا (العدد: ${n}).`, (n) => ["Ben", n]),
+    ...countedPins("de", "maumau.flash.drew_you", (n) => `Du ziehst Karten (Anzahl: ${n}).`),
+    ...countedPins("fr", "maumau.flash.drew_you", (n) => `Tu pioches des cartes (nombre${NB}: ${n}).`),
+    ...countedPins("ar", "maumau.flash.drew_you", (n) => `تسحب أوراقًا (العدد: ${n}).`),
   ]);
 });
 

@@ -1,27 +1,22 @@
 // How schwimmen's counted texts and its sentences about the viewer read in German, French and
 // Arabic: right for every count, and in the second person for the viewer.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 const NB = "\u00a0";
 
-/** One pin per count: the key filled with the count (and the further arguments), as it reads. */
-function counted(lang: TextPin[0], key: string, args: (n: number) => (string | number)[], text: (n: number) => string): TextPin[] {
-  return PIN_COUNTS.map((n): TextPin => [lang, key, args(n), text(n)]);
-}
-
 describe("schwimmen counted texts", () => {
   pinTexts([
-    ...counted("de", "schwimmen.knocked", (n) => ["Ben", n], (n) => `Ben hat geklopft – Züge übrig: ${n}`),
-    ...counted("fr", "schwimmen.knocked", (n) => ["Ben", n], (n) => `Ben a frappé – tours restants${NB}: ${n}`),
-    ...counted("ar", "schwimmen.knocked", (n) => ["Ben", n], (n) => `طرق Ben – الأدوار المتبقية: ${n}`),
-    ...counted("de", "schwimmen.knocked_you", (n) => [n], (n) => `Du hast geklopft – Züge übrig: ${n}`),
-    ...counted("fr", "schwimmen.knocked_you", (n) => [n], (n) => `Tu as frappé – tours restants${NB}: ${n}`),
-    ...counted("ar", "schwimmen.knocked_you", (n) => [n], (n) => `طرقتَ – الأدوار المتبقية: ${n}`),
+    ...countedPins("de", "schwimmen.knocked", (n) => `Ben hat geklopft – Züge übrig: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("fr", "schwimmen.knocked", (n) => `Ben a frappé – tours restants${NB}: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("ar", "schwimmen.knocked", (n) => `طرق Ben – الأدوار المتبقية: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("de", "schwimmen.knocked_you", (n) => `Du hast geklopft – Züge übrig: ${n}`),
+    ...countedPins("fr", "schwimmen.knocked_you", (n) => `Tu as frappé – tours restants${NB}: ${n}`),
+    ...countedPins("ar", "schwimmen.knocked_you", (n) => `طرقتَ – الأدوار المتبقية: ${n}`),
     // "Leben" is the same word for one and for many.
-    ...counted("de", "schwimmen.lives", (n) => [n], (n) => `${n} Leben`),
-    ...counted("fr", "schwimmen.lives", (n) => [n], (n) => `Vies${NB}: ${n}`),
-    ...counted("ar", "schwimmen.lives", (n) => [n], (n) => `الأرواح: ${n}`),
+    ...countedPins("de", "schwimmen.lives", (n) => `${n} Leben`),
+    ...countedPins("fr", "schwimmen.lives", (n) => `Vies${NB}: ${n}`),
+    ...countedPins("ar", "schwimmen.lives", (n) => `الأرواح: ${n}`),
   ]);
 });
 

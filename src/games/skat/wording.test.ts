@@ -1,47 +1,42 @@
 // How skat's counted texts and its sentences about the viewer read in German, French and
 // Arabic: right for every count, and in the second person for the viewer.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 const NB = "\u00a0";
 
-/** One pin per count: the key filled with the count (and the further arguments), as it reads. */
-function counted(lang: TextPin[0], key: string, args: (n: number) => (string | number)[], text: (n: number) => string): TextPin[] {
-  return PIN_COUNTS.map((n): TextPin => [lang, key, args(n), text(n)]);
-}
-
 describe("skat counted texts", () => {
   pinTexts([
-    ...counted("de", "skat.tricks", (n) => [n], (n) => `Stiche: ${n}`),
-    ...counted("fr", "skat.tricks", (n) => [n], (n) => `Plis${NB}: ${n}`),
-    ...counted("ar", "skat.tricks", (n) => [n], (n) => `الأكلات: ${n}`),
-    ...counted("de", "skat.final.win", (n) => ["Ben", n], (n) => `Ben gewinnt die Liste – Punkte: ${n}`),
-    ...counted("fr", "skat.final.win", (n) => ["Ben", n], (n) => `Ben gagne la liste – points${NB}: ${n}`),
-    ...counted("ar", "skat.final.win", (n) => ["Ben", n], (n) => `Ben يفوز بالقائمة – النقاط: ${n}`),
-    ...counted("de", "skat.final.win_you", (n) => [n], (n) => `Du gewinnst die Liste! Punkte: ${n}`),
-    ...counted("fr", "skat.final.win_you", (n) => [n], (n) => `Tu gagnes la liste${NB}! Points${NB}: ${n}`),
-    ...counted("ar", "skat.final.win_you", (n) => [n], (n) => `فزتَ بالقائمة! النقاط: ${n}`),
-    ...counted("de", "skat.event.trick", (n) => ["Ben", n], (n) => `Stich für Ben (Augen: ${n})`),
-    ...counted("fr", "skat.event.trick", (n) => ["Ben", n], (n) => `Pli pour Ben (points${NB}: ${n})`),
-    ...counted("ar", "skat.event.trick", (n) => ["Ben", n], (n) => `الأكلة لـ Ben (النقاط: ${n})`),
-    ...counted("de", "skat.event.trick_you", (n) => [n], (n) => `Dein Stich (Augen: ${n})`),
-    ...counted("fr", "skat.event.trick_you", (n) => [n], (n) => `Ton pli (points${NB}: ${n})`),
-    ...counted("ar", "skat.event.trick_you", (n) => [n], (n) => `أكلتك (النقاط: ${n})`),
-    ...counted("de", "skat.last_trick", (n) => ["Ben", n], (n) => `Letzter Stich: Ben (Augen: ${n})`),
-    ...counted("fr", "skat.last_trick", (n) => ["Ben", n], (n) => `Dernier pli${NB}: Ben (points${NB}: ${n})`),
-    ...counted("ar", "skat.last_trick", (n) => ["Ben", n], (n) => `آخر أكلة: Ben (النقاط: ${n})`),
-    ...counted("de", "skat.points_line", (n) => [n, n], (n) => `Augen: Alleinspieler ${n} · Gegenspieler ${n}`),
-    ...counted("fr", "skat.points_line", (n) => [n, n], (n) => `Points${NB}: déclarant ${n} · défenseurs ${n}`),
-    ...counted("ar", "skat.points_line", (n) => [n, n], (n) => `النقاط: المُعلِن ${n} · المدافعون ${n}`),
-    ...counted("de", "skat.result.points", (n) => [n], (n) => `Augen: ${n}`),
-    ...counted("fr", "skat.result.points", (n) => [n], (n) => `Points de cartes${NB}: ${n}`),
-    ...counted("ar", "skat.result.points", (n) => [n], (n) => `نقاط الأوراق: ${n}`),
-    ...counted("de", "skat.list_wl", (n) => [n, n], (n) => `${n} gewonnen / ${n} verloren`),
-    ...counted("fr", "skat.list_wl", (n) => [n, n], (n) => `gagnées${NB}: ${n} / perdues${NB}: ${n}`),
-    ...counted("ar", "skat.list_wl", (n) => [n, n], (n) => `الفوز: ${n} / الخسارة: ${n}`),
-    ...counted("de", "skat.push_hint", (n) => [n], (n) => `Tippe zwei Karten für den Skat an (${n}/2)`),
-    ...counted("fr", "skat.push_hint", (n) => [n], (n) => `Touche deux cartes pour le Skat (${n}/2)`),
-    ...counted("ar", "skat.push_hint", (n) => [n], (n) => `انقر ورقتين للسكات (${n}/2)`),
+    ...countedPins("de", "skat.tricks", (n) => `Stiche: ${n}`),
+    ...countedPins("fr", "skat.tricks", (n) => `Plis${NB}: ${n}`),
+    ...countedPins("ar", "skat.tricks", (n) => `الأكلات: ${n}`),
+    ...countedPins("de", "skat.final.win", (n) => `Ben gewinnt die Liste – Punkte: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("fr", "skat.final.win", (n) => `Ben gagne la liste – points${NB}: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("ar", "skat.final.win", (n) => `Ben يفوز بالقائمة – النقاط: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("de", "skat.final.win_you", (n) => `Du gewinnst die Liste! Punkte: ${n}`),
+    ...countedPins("fr", "skat.final.win_you", (n) => `Tu gagnes la liste${NB}! Points${NB}: ${n}`),
+    ...countedPins("ar", "skat.final.win_you", (n) => `فزتَ بالقائمة! النقاط: ${n}`),
+    ...countedPins("de", "skat.event.trick", (n) => `Stich für Ben (Augen: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("fr", "skat.event.trick", (n) => `Pli pour Ben (points${NB}: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("ar", "skat.event.trick", (n) => `الأكلة لـ Ben (النقاط: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("de", "skat.event.trick_you", (n) => `Dein Stich (Augen: ${n})`),
+    ...countedPins("fr", "skat.event.trick_you", (n) => `Ton pli (points${NB}: ${n})`),
+    ...countedPins("ar", "skat.event.trick_you", (n) => `أكلتك (النقاط: ${n})`),
+    ...countedPins("de", "skat.last_trick", (n) => `Letzter Stich: Ben (Augen: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("fr", "skat.last_trick", (n) => `Dernier pli${NB}: Ben (points${NB}: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("ar", "skat.last_trick", (n) => `آخر أكلة: Ben (النقاط: ${n})`, (n) => ["Ben", n]),
+    ...countedPins("de", "skat.points_line", (n) => `Augen: Alleinspieler ${n} · Gegenspieler ${n}`, (n) => [n, n]),
+    ...countedPins("fr", "skat.points_line", (n) => `Points${NB}: déclarant ${n} · défenseurs ${n}`, (n) => [n, n]),
+    ...countedPins("ar", "skat.points_line", (n) => `النقاط: المُعلِن ${n} · المدافعون ${n}`, (n) => [n, n]),
+    ...countedPins("de", "skat.result.points", (n) => `Augen: ${n}`),
+    ...countedPins("fr", "skat.result.points", (n) => `Points de cartes${NB}: ${n}`),
+    ...countedPins("ar", "skat.result.points", (n) => `نقاط الأوراق: ${n}`),
+    ...countedPins("de", "skat.list_wl", (n) => `${n} gewonnen / ${n} verloren`, (n) => [n, n]),
+    ...countedPins("fr", "skat.list_wl", (n) => `gagnées${NB}: ${n} / perdues${NB}: ${n}`, (n) => [n, n]),
+    ...countedPins("ar", "skat.list_wl", (n) => `الفوز: ${n} / الخسارة: ${n}`, (n) => [n, n]),
+    ...countedPins("de", "skat.push_hint", (n) => `Tippe zwei Karten für den Skat an (${n}/2)`),
+    ...countedPins("fr", "skat.push_hint", (n) => `Touche deux cartes pour le Skat (${n}/2)`),
+    ...countedPins("ar", "skat.push_hint", (n) => `انقر ورقتين للسكات (${n}/2)`),
   ]);
 });
 

@@ -1,14 +1,9 @@
 // How solitaer's counted texts and its sentences about the viewer read in German, French and
 // Arabic: right for every count, and in the second person for the viewer.
 import { describe } from "vitest";
-import { PIN_COUNTS, pinTexts, type TextPin } from "../../i18n/text-pins";
+import { countedPins, pinTexts } from "../../i18n/text-pins";
 
 const NB = "\u00a0";
-
-/** One pin per count: the key filled with the count (and the further arguments), as it reads. */
-function counted(lang: TextPin[0], key: string, args: (n: number) => (string | number)[], text: (n: number) => string): TextPin[] {
-  return PIN_COUNTS.map((n): TextPin => [lang, key, args(n), text(n)]);
-}
 
 const STAY = {
   de: "– die anderen spielen noch. Bleib am Tisch: Wer geht, verliert die Runde.",
@@ -19,25 +14,25 @@ const STAY = {
 describe("solitaer counted texts", () => {
   pinTexts([
     // "Pkt." stands for one point as for many.
-    ...counted("de", "solitaer.progress", (n) => [n, 52, n], (n) => `${n}/52 · ${n} Pkt.`),
-    ...counted("fr", "solitaer.progress", (n) => [n, 52, n], (n) => `${n}/52 · Points${NB}: ${n}`),
-    ...counted("ar", "solitaer.progress", (n) => [n, 52, n], (n) => `${n}/52 · النقاط: ${n}`),
-    ...counted("de", "solitaer.final", (n) => [n], (n) => `${n} Pkt.`),
-    ...counted("fr", "solitaer.final", (n) => [n], (n) => `Points${NB}: ${n}`),
-    ...counted("ar", "solitaer.final", (n) => [n], (n) => `النقاط: ${n}`),
-    ...counted("de", "solitaer.status", (n) => [n, n, 1], (n) => `Punkte ${n} · Züge ${n} · Ziehen 1`),
-    ...counted("fr", "solitaer.status", (n) => [n, n, 1], (n) => `Points ${n} · Coups ${n} · Pioche 1`),
-    ...counted("ar", "solitaer.status", (n) => [n, n, 1], (n) => `النقاط ${n} · النقلات ${n} · السحب 1`),
-    ...counted("de", "solitaer.done_wait", (n) => [n], (n) => `Dein Spiel ist vorbei (Karten auf den Ablagen: ${n}) ${STAY.de}`),
-    ...counted("fr", "solitaer.done_wait", (n) => [n], (n) => `Ta partie est finie (cartes sur les fondations${NB}: ${n}) ${STAY.fr}`),
-    ...counted("ar", "solitaer.done_wait", (n) => [n], (n) => `انتهت لعبتك (الأوراق على الأسس: ${n}) ${STAY.ar}`),
-    ...counted("de", "solitaer.win_other", (n) => ["Ben", n], (n) => `Ben gewinnt – Punkte: ${n}`),
-    ...counted("fr", "solitaer.win_other", (n) => ["Ben", n], (n) => `Ben gagne – points${NB}: ${n}`),
-    ...counted("ar", "solitaer.win_other", (n) => ["Ben", n], (n) => `Ben يفوز – النقاط: ${n}`),
+    ...countedPins("de", "solitaer.progress", (n) => `${n}/52 · ${n} Pkt.`, (n) => [n, 52, n]),
+    ...countedPins("fr", "solitaer.progress", (n) => `${n}/52 · Points${NB}: ${n}`, (n) => [n, 52, n]),
+    ...countedPins("ar", "solitaer.progress", (n) => `${n}/52 · النقاط: ${n}`, (n) => [n, 52, n]),
+    ...countedPins("de", "solitaer.final", (n) => `${n} Pkt.`),
+    ...countedPins("fr", "solitaer.final", (n) => `Points${NB}: ${n}`),
+    ...countedPins("ar", "solitaer.final", (n) => `النقاط: ${n}`),
+    ...countedPins("de", "solitaer.status", (n) => `Punkte ${n} · Züge ${n} · Ziehen 1`, (n) => [n, n, 1]),
+    ...countedPins("fr", "solitaer.status", (n) => `Points ${n} · Coups ${n} · Pioche 1`, (n) => [n, n, 1]),
+    ...countedPins("ar", "solitaer.status", (n) => `النقاط ${n} · النقلات ${n} · السحب 1`, (n) => [n, n, 1]),
+    ...countedPins("de", "solitaer.done_wait", (n) => `Dein Spiel ist vorbei (Karten auf den Ablagen: ${n}) ${STAY.de}`),
+    ...countedPins("fr", "solitaer.done_wait", (n) => `Ta partie est finie (cartes sur les fondations${NB}: ${n}) ${STAY.fr}`),
+    ...countedPins("ar", "solitaer.done_wait", (n) => `انتهت لعبتك (الأوراق على الأسس: ${n}) ${STAY.ar}`),
+    ...countedPins("de", "solitaer.win_other", (n) => `Ben gewinnt – Punkte: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("fr", "solitaer.win_other", (n) => `Ben gagne – points${NB}: ${n}`, (n) => ["Ben", n]),
+    ...countedPins("ar", "solitaer.win_other", (n) => `Ben يفوز – النقاط: ${n}`, (n) => ["Ben", n]),
     // The viewer's own win.
-    ...counted("de", "solitaer.win_you", (n) => [n], (n) => `Du gewinnst! Punkte: ${n}`),
-    ...counted("fr", "solitaer.win_you", (n) => [n], (n) => `Tu gagnes${NB}! Points${NB}: ${n}`),
-    ...counted("ar", "solitaer.win_you", (n) => [n], (n) => `فزت! النقاط: ${n}`),
+    ...countedPins("de", "solitaer.win_you", (n) => `Du gewinnst! Punkte: ${n}`),
+    ...countedPins("fr", "solitaer.win_you", (n) => `Tu gagnes${NB}! Points${NB}: ${n}`),
+    ...countedPins("ar", "solitaer.win_you", (n) => `فزت! النقاط: ${n}`),
   ]);
 });
 
