@@ -75,9 +75,26 @@ describe("aerger at scripted tables", () => {
     script.view({ state: { ...moved, turn: 1, dice: null, mustRoll: true }, turn: 1 });
     const piece = page.locator('.ae-piece[data-seat="0"][data-piece="1"]');
     await expect.poll(() => piece.getAttribute("data-zone")).toBe("track");
-    expect(await piece.getAttribute("class")).toContain("sliding");
+    // It slid from the yard, and the slide played once: its class goes when it has run.
+    expect(await piece.evaluate((el) => (el as SVGElement).style.getPropertyValue("--dx"))).not.toBe("");
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0");
     expect(script.received.filter((m) => m.type === "move")).toHaveLength(1);
     expect(await seriousViolations(page, ".board")).toEqual([]);
+    expect(await problems(page)).toEqual([]);
+  });
+
+  it("lets the piece brought out with a 6 bob once its slide has played, when it may move again", async () => {
+    const { page, script } = await openTable(2);
+    const moved = rolledSix(2);
+    (moved.pieces as Piece[][])[0][1] = onTrack(0, 0);
+    script.view({ state: { ...moved, turn: 1, turnNo: 10, dice: null, mustRoll: true }, turn: 1 });
+    const piece = page.locator('.ae-piece[data-seat="0"][data-piece="1"]');
+    await expect.poll(() => piece.getAttribute("data-zone")).toBe("track");
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0");
+    script.view({ state: { ...moved, turnNo: 11 }, legal: { 0: [{ type: "move", piece: 1 }] }, turn: 0 });
+    await expect.poll(() => piece.getAttribute("class")).toBe("ae-piece s0 movable");
+    const running = () => piece.evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
+    await expect.poll(running).toEqual(["ae-bob"]);
     expect(await problems(page)).toEqual([]);
   });
 
@@ -168,6 +185,18 @@ describe("aerger star board zoom", () => {
     await fingers.tap(bx, by);
     expect((await next).payload).toEqual({ type: "move", piece: 1 });
     expect(script.received.filter((m) => m.type === "move")).toHaveLength(1);
+    expect(await problems(page)).toEqual([]);
+  });
+});
+
+describe("aerger in Arabic", () => {
+  it("pops its calls right to left over the drawing kept left to right", async () => {
+    const { page, script } = await openTable(2, { lang: "ar" });
+    script.event({ kind: "capture", seat: 1 });
+    const pop = page.locator(".ae-pop.throw");
+    await pop.waitFor({ state: "attached" });
+    expect(await pop.evaluate((el) => [el.textContent, getComputedStyle(el).direction])).toEqual(["إلى الخارج!", "rtl"]);
+    expect(await page.locator(".ae-wrap").evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
     expect(await problems(page)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { GAME_CATALOGUE } from "../src/games/catalogue";
 import { gameTitle, setLanguage } from "../src/i18n";
 import { problems, startStack, type HarnessUser, type Stack } from "./harness";
 import { openLobby } from "./player";
-import { countViews, leaveTable, openRecordedTable, viewerGroups } from "./recorded-views";
+import { countViews, leaveTable, throughRecordedViews } from "./recorded-views";
 
 const ME: HarnessUser = { userId: "all-boards-me", username: "Mira" };
 
@@ -45,15 +45,8 @@ describe("every game", () => {
   });
 
   it.each(GAME_CATALOGUE.map((e) => e.id))("%s: the board draws each of its recorded views", async (gameId) => {
-    for (const group of viewerGroups(gameId)) {
-      const [firstName, first] = group.views[0];
-      const table = await openRecordedTable(stack, page, viewsSeen, gameId, group, first, ME);
-      expect(await problems(page), `${gameId} ${firstName}`).toEqual([]);
-      for (const [name, fixture] of group.views.slice(1)) {
-        await table.show(fixture);
-        expect(await problems(page), `${gameId} ${name}`).toEqual([]);
-      }
-      await leaveTable(page);
-    }
+    await throughRecordedViews(stack, page, viewsSeen, gameId, ME, async (name) => {
+      expect(await problems(page), `${gameId} ${name}`).toEqual([]);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { GAME_CATALOGUE } from "../src/games/catalogue";
 import { problems, type HarnessUser } from "./harness";
 import { openLobby } from "./player";
-import { countViews, leaveTable, openRecordedTable, viewerGroups } from "./recorded-views";
+import { countViews, throughRecordedViews } from "./recorded-views";
 import { onPhone, useStack } from "./suite";
 
 const ME: HarnessUser = { userId: "arabic-me", username: "Mira" };
@@ -66,17 +66,9 @@ describe("right to left", () => {
   it.each(GAME_CATALOGUE.map((e) => e.id))("%s: sentences run right to left and signs come first", async (gameId) => {
     const p = await thePage();
     const faults: string[] = [];
-    for (const group of viewerGroups(gameId)) {
-      const table = await openRecordedTable(stack, p, viewsSeen, gameId, group, group.views[0][1], ME);
-      try {
-        for (const [index, [name, fixture]] of group.views.entries()) {
-          if (index > 0) await table.show(fixture);
-          faults.push(...(await directionFaults(p)).map((line) => `${name}: ${line}`));
-        }
-      } finally {
-        await leaveTable(p);
-      }
-    }
+    await throughRecordedViews(stack, p, viewsSeen, gameId, ME, async (name) => {
+      faults.push(...(await directionFaults(p)).map((line) => `${name}: ${line}`));
+    });
     expect(faults).toEqual([]);
     expect(await problems(p)).toEqual([]);
   });

@@ -41,7 +41,9 @@ describe("backgammon in the browser", () => {
     script.view({ state: after, legal: { 0: [{ type: "move", from: 6, to: 5, die: 1 }, { type: "move", from: 24, to: 23, die: 1 }] }, turn: 0 });
     const moved = page.locator('.bg-stack[data-point="5"] .bg-checker');
     await moved.waitFor();
-    expect(await moved.getAttribute("class")).toBe("bg-checker p0 sliding");
+    // It slid from 8, and the slide played once: its class goes when it has run.
+    expect(await moved.evaluate((el) => (el as SVGElement).style.getPropertyValue("--dx"))).not.toBe("");
+    await expect.poll(() => moved.getAttribute("class")).toBe("bg-checker p0");
     expect(await page.locator(".bg-log").textContent()).toBe("Last You: 8/5");
     expect(await page.locator(".bg-dice .die").evaluateAll((d) => d.map((e) => e.className))).toEqual(["die used", "die"]);
     await page.locator(".backgammon.my-turn").waitFor();

@@ -40,6 +40,18 @@ function animationOf(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).animationName);
 }
 
+/**
+ * Waits, frame by frame in the page, until an element of the selector plays an animation whose
+ * name starts so: a one-shot's class goes once played, so a later look might miss it.
+ */
+async function playsAnimation(page: Page, selector: string, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([sel, start]) => [...document.querySelectorAll(sel)].some((el) => getComputedStyle(el).animationName.startsWith(start)),
+    [selector, name] as const,
+    { polling: "raf" },
+  );
+}
+
 /** Starts recording the texts of every error toast the page shows. */
 async function watchErrorToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -68,9 +80,7 @@ describe("tictactoe in the browser", () => {
     await page.locator(".board.ttt").waitFor();
     // The first mark draws its strokes.
     await page.locator(".ttt-cell.playable").first().click();
-    const mark = page.locator(".ttt-cell.placed .ttt-mark > *").first();
-    await mark.waitFor();
-    expect(await animationOf(mark)).toBe("ttt-draw");
+    await playsAnimation(page, ".ttt-cell.placed .ttt-mark > *", "ttt-draw");
     const taps = await playTictactoeToTheEnd(page);
     expect(taps).toBeGreaterThanOrEqual(2);
     await expect.poll(() => page.locator(".ttt .board-status").textContent()).toMatch(/match/i);

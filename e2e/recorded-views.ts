@@ -2,11 +2,9 @@
 // which views a game has and for whom, a counter of the views a page receives, and how a test
 // opens a table showing them and leaves it again.
 //
-//   for (const group of viewerGroups(gameId)) {
-//     const table = await openRecordedTable(stack, page, gameId, group, ME);
-//     await table.show(fixture);                 // waits until the page has the view, then a frame
-//     await leaveTable(page);
-//   }
+//   await throughRecordedViews(stack, page, viewsSeen, gameId, ME, async (name, fixture, table) => {
+//     // the view is shown; table.show(fixture) sends it again
+//   });
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { BoardFixture, BoardReorder } from "../src/games/shared/fixture";
@@ -121,4 +119,30 @@ export async function leaveTable(page: Page): Promise<void> {
   if (await Promise.race([asked, gone])) await giveUp.click();
   await table.waitFor({ state: "detached" });
   await page.locator(".screen.lobby").waitFor();
+}
+
+/**
+ * Goes through every recorded view of the game: a table for each group of viewers, its views shown
+ * one after another, each handed to `each` once the page has drawn it. The table is left also when
+ * `each` throws.
+ */
+export async function throughRecordedViews(
+  stack: Stack,
+  page: Page,
+  viewsSeen: () => number,
+  gameId: string,
+  me: HarnessUser,
+  each: (name: string, fixture: BoardFixture, table: RecordedTable) => Promise<void>,
+): Promise<void> {
+  for (const group of viewerGroups(gameId)) {
+    const table = await openRecordedTable(stack, page, viewsSeen, gameId, group, group.views[0][1], me);
+    try {
+      for (const [index, [name, fixture]] of group.views.entries()) {
+        if (index > 0) await table.show(fixture);
+        await each(name, fixture, table);
+      }
+    } finally {
+      await leaveTable(page);
+    }
+  }
 }

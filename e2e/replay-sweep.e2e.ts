@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { GAME_CATALOGUE } from "../src/games/catalogue";
 import { problems, type HarnessUser } from "./harness";
 import { openLobby } from "./player";
-import { countViews, leaveTable, openRecordedTable, reordersOf, viewerGroups } from "./recorded-views";
+import { countViews, leaveTable, openRecordedTable, reordersOf, throughRecordedViews, viewerGroups } from "./recorded-views";
 import { onPhone, settled, useStack } from "./suite";
 
 const ME: HarnessUser = { userId: "replay-me", username: "Mira" };
@@ -72,21 +72,13 @@ describe("one-shot animations", () => {
   it.each(GAME_CATALOGUE.map((e) => e.id))("%s: a recorded view sent again starts none", async (gameId) => {
     const p = await thePage();
     const faults: string[] = [];
-    for (const group of viewerGroups(gameId)) {
-      const table = await openRecordedTable(stack, p, viewsSeen, gameId, group, group.views[0][1], ME);
-      try {
-        for (const [index, [name, fixture]] of group.views.entries()) {
-          if (index > 0) await table.show(fixture);
-          await atRest(p);
-          await watch(p);
-          await table.show(fixture);
-          await p.waitForTimeout(60);
-          faults.push(...(await started(p)).map((line) => `${name} again: ${line}`));
-        }
-      } finally {
-        await leaveTable(p);
-      }
-    }
+    await throughRecordedViews(stack, p, viewsSeen, gameId, ME, async (name, fixture, table) => {
+      await atRest(p);
+      await watch(p);
+      await table.show(fixture);
+      await p.waitForTimeout(60);
+      faults.push(...(await started(p)).map((line) => `${name} again: ${line}`));
+    });
     expect(faults).toEqual([]);
     expect(await problems(p)).toEqual([]);
   });

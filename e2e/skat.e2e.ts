@@ -35,6 +35,31 @@ const bidStep = (bid: Record<string, unknown>, turn: number, legal: Record<strin
 /** A screenshot once the board's cards have come to rest (its callout may still show). */
 const snapCards = (page: Page, name: string) => snap(page, name, ".callout");
 
+/**
+ * From now on, notes the cards on which an animation whose name begins with `prefix` starts
+ * (the one-shot classes go once played, so what played is noted, not looked up later); the
+ * answer reads the cards noted so far, in card order.
+ */
+async function noteAnimated(page: Page, prefix: string): Promise<() => Promise<string[]>> {
+  const key = `noted_${prefix.replace(/\W/g, "_")}`;
+  await page.evaluate(
+    ([key, prefix]) => {
+      const w = window as unknown as Record<string, string[]>;
+      w[key] = [];
+      document.addEventListener(
+        "animationstart",
+        (e) => {
+          const card = (e.target as Element).closest<HTMLElement>("[data-card]")?.dataset.card;
+          if (e.animationName.startsWith(prefix) && card && !w[key].includes(card)) w[key].push(card);
+        },
+        true,
+      );
+    },
+    [key, prefix],
+  );
+  return () => page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]].sort(), key);
+}
+
 /** Plays a card of the hand by two taps and answers what was sent. */
 async function playCard(page: Page, script: ScriptedTableControl, card: string): Promise<Record<string, unknown>> {
   const button = page.locator(`.sk-slot-card.playable[data-card="${card}"]`);
@@ -82,12 +107,15 @@ describe("skat in the browser", () => {
 
     const twelve = [...MINE, ...SKAT];
     const pairs = twelve.flatMap((a, i) => twelve.slice(i + 1).map((b) => ({ kind: "push", cards: [a, b] })));
+    const dealt = await noteAnimated(page, "sk-deal");
     script.view({ state: { ...declaring, phase: "push", pickedUp: true, hand: twelve, skatCount: 0 }, legal: { 0: pairs }, turn: 0 });
-    // The two cards from the skat drop in.
-    await board.locator('.sk-slot-card.dealt[data-card="S7"]').waitFor();
-    expect(await board.locator(".sk-slot-card.dealt").count()).toBe(2);
+    // The two cards from the skat drop in, and only they.
+    await expect.poll(dealt).toEqual(["D7", "S7"]);
+    await page.waitForTimeout(200);
+    expect(await dealt()).toEqual(["D7", "S7"]);
     await board.locator('.sk-slot-card[data-card="D7"]').click();
-    await board.locator('.sk-slot-card[data-card="S7"]').click();
+    // The lifted D7 lies over the right part of S7, its neighbour: S7 is tapped where it shows.
+    await board.locator('.sk-slot-card[data-card="S7"]').click({ position: { x: 8, y: 30 } });
     expect(await board.locator(".sk-hint").textContent()).toBe("Tap two cards for the Skat (2/2)");
     // The record goes out with the cards in the order the server listed them.
     expect(await moveSent(script, () => board.locator('[data-action="push"]').click())).toEqual({ kind: "push", cards: ["S7", "D7"] });
@@ -142,10 +170,13 @@ describe("skat in the browser", () => {
         await snapCards(page, "skat-dark");
         played = await playCard(page, script, mine);
         hand = hand.slice(1);
+        const flown = await noteAnimated(page, "sk-in-");
         script.view({ state: state([{ seat: 2, card: right }, { seat: 0, card: mine }], 1, counts(n - 1, n, n - 1)), turn: 1 });
-        await board.locator(`.sk-slot.me .played[data-card="${mine}"]`).waitFor();
         // Only the new card flies in; the first stays put.
-        expect(await board.locator(".sk-slot .played").count()).toBe(1);
+        await expect.poll(flown).toEqual([mine]);
+        await board.locator(`.sk-slot.me [data-card="${mine}"]`).waitFor();
+        await page.waitForTimeout(200);
+        expect(await flown()).toEqual([mine]);
         script.view({ state: state([{ seat: 2, card: right }, { seat: 0, card: mine }, { seat: 1, card: left }], -1, counts(n - 1, n - 1, n - 1)) });
       } else {
         script.view({ state: state([], 0, counts(n, n, n)), legal: { 0: hand.map((card) => ({ kind: "play", card })) }, turn: 0 });
@@ -192,7 +223,7 @@ describe("skat in the browser", () => {
     await result.waitFor();
     expect(await result.locator(".sk-result-title").textContent()).toBe("You win Grand");
     expect(await result.locator(".sk-result-details").textContent()).toBe("120 card points · with 4 · Schwarz · × 7 · Game value 168");
-    expect(await result.locator(".sk-result-game").textContent()).toBe("Game points +218");
+    expect(await result.locator(".sk-result-game").textContent()).toBe("Game points \u2066+218\u2069");
     expect((await result.locator(".sk-delta").allTextContents())[0]).toBe("You +218");
     await board.locator(".sk-list-btn").click();
     await board.locator(".sk-list-table tbody tr.won").waitFor();

@@ -78,6 +78,18 @@ describe("element builders", () => {
     el.dispatchEvent(new Event("animationcancel"));
     expect(el.className).toBe("piece");
   });
+
+  it("playOnce of a class that animates a descendant takes it off when that descendant's animation ends", () => {
+    const other = htmlEl("i");
+    const wrap = htmlEl("div", { class: "wrap" });
+    const root = htmlEl("div", { class: "board" }, other, wrap);
+    playOnce(root, "shake", wrap);
+    other.dispatchEvent(new Event("animationend", { bubbles: true }));
+    root.dispatchEvent(new Event("animationend"));
+    expect(root.className).toBe("board shake");
+    wrap.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect([root.className, wrap.className]).toEqual(["board", "wrap"]);
+  });
 });
 
 describe("updaters", () => {

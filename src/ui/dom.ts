@@ -112,36 +112,43 @@ export function replayAnimation(el: Element, className: string): void {
   el.classList.add(className);
 }
 
-/** The one-shot classes each element still carries until its animation ends. */
-const oneShots = new WeakMap<Element, Set<string>>();
+/**
+ * For each animated element, the one-shot classes that go when its animation ends, by the
+ * element carrying them (the animated element itself, or an ancestor whose class starts it).
+ */
+const oneShots = new WeakMap<Element, Map<Element, Set<string>>>();
 
 function endOneShots(event: Event): void {
-  const el = event.currentTarget as Element;
-  if (event.target !== el) return;
+  const animated = event.currentTarget as Element;
+  if (event.target !== animated) return;
   // A second one-shot on the same element may still run: its class goes when it ends.
   const finiteRunning =
-    typeof el.getAnimations === "function" &&
-    el.getAnimations().some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
+    typeof animated.getAnimations === "function" &&
+    animated.getAnimations().some((a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity);
   if (finiteRunning) return;
-  const classes = oneShots.get(el);
-  if (!classes) return;
-  for (const name of classes) el.classList.remove(name);
-  classes.clear();
+  const owners = oneShots.get(animated);
+  if (!owners) return;
+  for (const [owner, classes] of owners) for (const name of classes) owner.classList.remove(name);
+  owners.clear();
 }
 
 /**
  * Plays a one-shot animation of a class once: like `replayAnimation`, but the class goes again
  * when its animation ends (or is cancelled), so putting the element back into the page, or a
  * later view that keeps it, plays nothing, and a lasting animation of the element's other
- * classes takes over again.
+ * classes takes over again. Where the class animates a descendant (a root's class that shakes
+ * its drawing, a cell's that draws its mark), `animated` names it: the class goes when that
+ * element's own animation ends.
  */
-export function playOnce(el: Element, className: string): void {
-  let classes = oneShots.get(el);
-  if (!classes) {
-    oneShots.set(el, (classes = new Set()));
-    el.addEventListener("animationend", endOneShots);
-    el.addEventListener("animationcancel", endOneShots);
+export function playOnce(el: Element, className: string, animated: Element = el): void {
+  let owners = oneShots.get(animated);
+  if (!owners) {
+    oneShots.set(animated, (owners = new Map()));
+    animated.addEventListener("animationend", endOneShots);
+    animated.addEventListener("animationcancel", endOneShots);
   }
+  let classes = owners.get(el);
+  if (!classes) owners.set(el, (classes = new Set()));
   classes.add(className);
   replayAnimation(el, className);
 }

@@ -213,6 +213,23 @@ describe("AergerBoard pieces", () => {
     expect([piece(0, 0), piece(1, 0) === still]).toEqual([moving, false]);
     expect(piece(1, 0).classList.contains("sliding")).toBe(true);
   });
+
+  it("lets a piece that slid or was thrown back bob once its animation has played", () => {
+    const { piece, render } = setup();
+    // Seat 0 brings piece 1 out with a 6, and seat 1 throws seat 0's piece 0 back to the yard.
+    render(cross({ pieces: [[track(3, 3), ...yard().slice(1)], [track(1, 31), ...yard().slice(1)]] }));
+    const after = { pieces: [[yard()[0], track(0, 0), ...yard().slice(2)], [track(3, 33), ...yard().slice(1)]] };
+    render(cross(after));
+    const thrown = piece(0, 0);
+    const out = piece(0, 1);
+    expect([thrown.classList.contains("captured"), out.classList.contains("sliding")]).toEqual([true, true]);
+    for (const el of [out, thrown]) el.dispatchEvent(new Event("animationend"));
+    // Both are movable with the next 6: they keep their elements, and only the bob plays.
+    const legal = [{ type: "move", piece: 0 }, { type: "move", piece: 1 }];
+    render(cross({ ...after, dice: 6, mustRoll: false, turnNo: 2 }), legal, 0);
+    expect([piece(0, 0), piece(0, 1)]).toEqual([thrown, out]);
+    expect([thrown.getAttribute("class"), out.getAttribute("class")]).toEqual(["ae-piece s0 movable", "ae-piece s0 movable"]);
+  });
 });
 
 describe("AergerBoard moves", () => {
@@ -486,6 +503,9 @@ describe("AergerBoard events and timers", () => {
     render(cross(), [], 0);
     board.event({ kind: "capture", seat: 1 });
     expect(q(".board")!.classList.contains("capture")).toBe(true);
+    // The shake plays once: the class goes when the wrap's shake ends.
+    q(".ae-wrap")!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(q(".board")!.classList.contains("capture")).toBe(false);
     const pop = q(".ae-pop.throw")!;
     expect([pop.textContent, pop.style.getPropertyValue("color")]).toEqual(["ae.throw", "#2F5B8E"]);
     board.event({ kind: "capture", seat: 9 });
@@ -498,7 +518,10 @@ describe("AergerBoard events and timers", () => {
     board.event({ kind: "cactus", seat: 0, data: { target: "1" } });
     expect(all(".ae-pop")).toHaveLength(0);
     board.event({ kind: "cactus", seat: 0, data: { target: 1 } });
-    expect(q('.multi-player[data-seat="1"]')!.classList.contains("ae-hit")).toBe(true);
+    const chip = q('.multi-player[data-seat="1"]')!;
+    expect(chip.classList.contains("ae-hit")).toBe(true);
+    chip.dispatchEvent(new Event("animationend"));
+    expect(chip.classList.contains("ae-hit")).toBe(false);
     expect(q(".ae-pop.ouch")!.textContent).toBe("ae.ouch");
     board.event({ kind: "cactus", seat: 0, data: { target: 4 } });
     expect(all(".ae-pop.ouch")).toHaveLength(2);

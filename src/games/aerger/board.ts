@@ -1,7 +1,7 @@
 // The aerger board: the players with their progress, the cross or star board turned to the
 // viewer's side with its pieces, the die in its tray, and one tap per move: a glowing piece,
 // the die or the action buttons. The drawing zooms (pinch, pan, wheel, double tap).
-import { htmlEl, replayAnimation, setAttr, setChildren, setText, svgEl } from "../../ui/dom";
+import { htmlEl, playOnce, replayAnimation, setAttr, setChildren, setText, svgEl } from "../../ui/dom";
 import { formatMinSec } from "../../ui/format";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatedMoves, type Board, type BoardContext, type RenderExtras } from "../board";
@@ -12,7 +12,7 @@ import { multiPlayerChip } from "../shared/seat-chips";
 import { seatedAt } from "../shared/seat-lookup";
 import { AERGER_SEAT_COLOURS } from "../shared/seat-colours";
 import { paintKeyed } from "../shared/keyed";
-import { round3 } from "../shared/slide";
+import { round3, slideFrom } from "../shared/slide";
 import {
   AERGER_CROSS,
   AERGER_CROSS_GOALS,
@@ -245,14 +245,15 @@ export class AergerBoard implements Board {
         this.tries = [];
         break;
       case "capture":
-        replayAnimation(this.root, "capture");
+        // The root's class shakes the wrap, and goes once the shake has played.
+        playOnce(this.root, "capture", this.wrap);
         this.pop(this.ctx.t("ae.throw"), "throw", seat >= 0 && seat < 6 ? AERGER_SEAT_COLOURS[seat] : undefined);
         break;
       case "cactus": {
         const target = data.target;
         if (typeof target !== "number" || !Number.isInteger(target) || target < 0) break;
         const chip = this.players.querySelector(`[data-seat="${target}"]`);
-        if (chip) replayAnimation(chip, "ae-hit");
+        if (chip) playOnce(chip, "ae-hit");
         this.pop(this.ctx.t("ae.ouch"), "ouch");
         break;
       }
@@ -519,11 +520,8 @@ export class AergerBoard implements Board {
           const [ox, oy] = this.pieceXY(seat, piece, old);
           const captured = old.zone === "track" && p.zone === "yard";
           if (captured) order.push(svgEl("circle", { class: "ae-flash", ...xyr([ox, oy], burst) }));
-          if (ox !== x || oy !== y) {
-            group.style.setProperty("--dx", String(r3(ox - x)));
-            group.style.setProperty("--dy", String(r3(oy - y)));
-            group.classList.add(captured ? "captured" : "sliding");
-          }
+          // The class goes once played, so a piece that stays where it arrived bobs when movable.
+          slideFrom(group, ox - x, oy - y, captured ? "captured" : "sliding");
         }
         drawn.set(id, { el: group, at });
         order.push(group);

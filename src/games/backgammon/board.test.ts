@@ -157,7 +157,11 @@ describe("BackgammonBoard slides", () => {
     expect([hitChecker.style.getPropertyValue("--dx"), hitChecker.style.getPropertyValue("--dy")]).toEqual(["35.8", "-31"]);
     const flash = q(".bg-hitflash")!;
     expect([flash.getAttribute("cx"), flash.getAttribute("cy"), flash.getAttribute("r")]).toEqual(["93.4", "37", "6.1"]);
-    expect(host.firstElementChild!.classList.contains("hit")).toBe(true);
+    const root = host.firstElementChild!;
+    expect(root.classList.contains("hit")).toBe(true);
+    // The shake plays once: the root's class goes when the wrap's shake ends.
+    q(".bg-wrap")!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(root.classList.contains("hit")).toBe(false);
     // The same view again draws nothing anew, so nothing slides again.
     render(after);
     expect(q('.bg-stack[data-point="9"] .bg-checker')).toBe(mover);

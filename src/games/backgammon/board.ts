@@ -1,7 +1,7 @@
 // The backgammon board: the two seat chips, a portrait board drawn from the viewer's side with
 // its stacks, bar and tray, the dice tray, the status line, roll and pass, and the line about
 // the last turn. A checker moves with two taps, its place and then its destination.
-import { htmlEl, replayAnimation, setChildren, setText, svgEl } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText, svgEl } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { dieFace } from "../shared/die-face";
@@ -303,7 +303,8 @@ export class BackgammonBoard implements Board {
       flashes.push(svgEl("circle", { class: "bg-hitflash", cx, cy, r: 6.1 }));
     }
     setChildren(this.flashes, flashes);
-    if (flashes.length > 0) replayAnimation(this.root, "hit");
+    // The root's class shakes the wrap, and goes once the shake has played.
+    if (flashes.length > 0) playOnce(this.root, "hit", this.wrap);
   }
 
   /** One place's stack, redrawn only when its seat, count or arriving checker changed. */

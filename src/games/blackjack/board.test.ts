@@ -189,6 +189,52 @@ describe("BlackjackBoard cards", () => {
     ]);
   });
 
+  it("a seat whose panel did not change stays in the page while another's changes: its deal and its delta play once", () => {
+    const { host, render, q, all } = setup();
+    const others = q(".bj-others")!;
+    const seats = (third: number[], bet: number) =>
+      state({
+        phase: "bet",
+        round: 2,
+        seats: [
+          { seat: 0, chips: 100, hands: [hand([1, 2])] },
+          { seat: 1, chips: 200, lastDelta: -50, hands: [hand([3, 4])] },
+          { seat: 2, chips: 300, bet, lastDelta: 40, hands: [hand(third)] },
+        ],
+      });
+    render(seats([5, 6], 0));
+    // Rows: the dealer, the other seats (1, 2), the viewer's seat (0).
+    expect(rows(host)).toEqual(["", "01", "01", "01"]);
+    const kept = q('.bj-seat[data-seat="1"]')!;
+    // Each one-shot plays to its end once; then its class goes.
+    const ended = (sel: string) => all(`.bj-others ${sel}`).forEach((el) => el.dispatchEvent(new Event("animationend")));
+    ended(".dealt");
+    ended(".pop");
+    expect(kept.querySelectorAll(".dealt, .pop")).toHaveLength(0);
+
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(others, { childList: true });
+    render(seats([5, 6, 7], 20));
+    const taken = observer.takeRecords().flatMap((r) => [...r.removedNodes]);
+    observer.disconnect();
+    expect(q('.bj-seat[data-seat="1"]')).toBe(kept);
+    expect(taken).not.toContain(kept);
+    expect(kept.querySelectorAll(".dealt, .pop")).toHaveLength(0);
+    // The changed panel deals in only its new card, and its delta does not pop again.
+    expect(rows(host)).toEqual(["", "--", "--0", "--"]);
+    expect(q('.bj-seat[data-seat="2"] .bj-delta')!.className).toBe("bj-delta plus");
+  });
+
+  it("a win or loss of the last round reads with its sign first in a right-to-left line", () => {
+    const { render, all } = setup();
+    const f = BLACKJACK_FIXTURES.bet;
+    render(f.state, f.legal, f.seat);
+    expect(all(".bj-delta").map((d) => [d.tagName, d.getAttribute("dir"), d.textContent])).toEqual([
+      ["BDI", "ltr", "−50"],
+      ["BDI", "ltr", "+40"],
+    ]);
+  });
+
   it("a view that changes nothing keeps the drawn panels", () => {
     const { render, q } = setup();
     const f = BLACKJACK_FIXTURES.busy;

@@ -2,11 +2,13 @@
 // own seat with its hands, the status line and the actions (bets, insurance, hit, stand,
 // double, split). Cards that were not shown before fly in, one after the other per row; each
 // part is drawn again only when what it shows changed.
-import { htmlEl, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { cardEl } from "../shared/cards";
 import { paintKeyed } from "../shared/keyed";
+import { placeInOrder } from "../shared/reorder";
+import { signedEl } from "../shared/signed";
 import { readBlackjackState, type BlackjackHand, type BlackjackSeat, type BlackjackState } from "./state";
 import {
   blackjackActions,
@@ -102,8 +104,10 @@ export class BlackjackBoard implements Board {
     const own = seat === null ? undefined : state.seats.find((s) => s.seat === seat);
     const others = state.seats.filter((s) => s !== own);
     const next = others.map((s, i) => this.drawSeat(state, s, false, this.drawnOthers[i]));
+    // Only the panels that changed go in: a kept panel taken out and put back would deal its
+    // cards in again.
     if (next.length !== this.drawnOthers.length || next.some((d, i) => d !== this.drawnOthers[i])) {
-      setChildren(this.others, next.map((d) => d.el));
+      placeInOrder(this.others, next.map((d) => d.el));
     }
     this.drawnOthers = next;
     this.others.hidden = next.length === 0;
@@ -132,20 +136,23 @@ export class BlackjackBoard implements Board {
     return last && last.key === key ? last : { key, el: build() };
   }
 
-  /** One row of cards: those not shown before deal in, 0.09 s apart; a face-down card follows. */
+  /**
+   * One row of cards: those not shown before deal in, 0.09 s apart; a face-down card follows.
+   * The deal is played once: its class goes when it has run.
+   */
   cardsEl(key: string, cards: readonly number[], hole: boolean): HTMLElement {
     const shown = this.seen.get(key) ?? 0;
     const row = htmlEl("div", { class: "bj-cards" });
     cards.forEach((card, i) => {
-      if (i < shown) {
-        row.appendChild(cardEl(card));
-        return;
-      }
-      const el = cardEl(card, "dealt");
+      const el = row.appendChild(cardEl(card));
+      if (i < shown) return;
       el.style.setProperty("--i", String(i - shown));
-      row.appendChild(el);
+      playOnce(el, "dealt");
     });
-    if (hole) row.appendChild(cardEl(null, shown <= cards.length ? "dealt" : ""));
+    if (hole) {
+      const back = row.appendChild(cardEl(null));
+      if (shown <= cards.length) playOnce(back, "dealt");
+    }
     this.seen.set(key, cards.length + (hole ? 1 : 0));
     return row;
   }
@@ -216,11 +223,9 @@ export class BlackjackBoard implements Board {
       const seen = `${state.round}:${s.lastDelta}`;
       const pop = this.popped.get(s.seat) !== seen;
       this.popped.set(s.seat, seen);
-      delta = htmlEl(
-        "span",
-        { class: `bj-delta ${plus ? "plus" : "minus"}${pop ? " pop" : ""}` },
-        plus ? `+${s.lastDelta}` : `−${Math.abs(s.lastDelta)}`,
-      );
+      // The sign reads first also in a right-to-left line.
+      delta = signedEl(plus ? `+${s.lastDelta}` : `−${Math.abs(s.lastDelta)}`, `bj-delta ${plus ? "plus" : "minus"}`);
+      if (pop) playOnce(delta, "pop");
     }
 
     const classes = ["bj-seat"];

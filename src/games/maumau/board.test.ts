@@ -273,10 +273,12 @@ describe("MaumauBoard round result", () => {
       ["ST", "HK"],
       ["CA", "D9", "S8"],
     ]);
-    expect(rows.map((r) => [r.querySelector(".mm-r-delta")!.className, r.querySelector(".mm-r-delta")!.textContent])).toEqual([
-      ["mm-r-delta plus", "0"],
-      ["mm-r-delta plus", "+14"],
-      ["mm-r-delta plus", "+20"],
+    // Each change stands in a left-to-right isolate, so its sign reads first in Arabic.
+    const delta = (r: HTMLElement) => r.querySelector(".mm-r-delta")!;
+    expect(rows.map((r) => [delta(r).tagName, delta(r).getAttribute("dir"), delta(r).className, delta(r).textContent])).toEqual([
+      ["BDI", "ltr", "mm-r-delta plus", "0"],
+      ["BDI", "ltr", "mm-r-delta plus", "+14"],
+      ["BDI", "ltr", "mm-r-delta plus", "+20"],
     ]);
     expect(rows.map((r) => r.querySelector(".mm-r-total")!.textContent)).toEqual(["0", "11", "24"]);
     expect(q(".board-status")!.textContent).toBe("maumau.status.next");

@@ -3,12 +3,9 @@
 import { htmlEl } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
 import { seatText } from "../shared/seat-text";
+import { signedEl } from "../shared/signed";
 import { skatCardEl } from "../shared/skat-cards";
 import type { MaumauRoundSummary, MaumauState } from "./state";
-
-function deltaText(delta: number): string {
-  return delta > 0 ? `+${delta}` : String(delta);
-}
 
 export function maumauResultCard(
   ctx: BoardContext,
@@ -29,7 +26,7 @@ export function maumauResultCard(
       { class: classes.join(" "), dataset: { seat } },
       htmlEl("span", { class: "mm-r-name" }, seatLabel(ctx, seat, viewer)),
       htmlEl("span", { class: "mm-r-cards" }, cards.map((card) => skatCardEl(ctx, card, "mini"))),
-      htmlEl("span", { class: delta >= 0 ? "mm-r-delta plus" : "mm-r-delta minus", dir: "ltr" }, deltaText(delta)),
+      signedEl(delta, delta >= 0 ? "mm-r-delta plus" : "mm-r-delta minus"),
       htmlEl("span", { class: "mm-r-total" }, state.scores[seat] ?? 0),
     );
   });

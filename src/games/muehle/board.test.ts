@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LegalMove } from "../../net/types";
 import { fixtureTextFaults } from "../shared/texts-check";
-import { mountForTest, testContext } from "../shared/test-context";
+import { mountForTest, pageChangesOf, testContext } from "../shared/test-context";
 import { MuehleBoard } from "./board";
 import { MUEHLE_FIXTURES, muehleBoard, muehleState } from "./fixtures";
 import { muehleModule } from "./module";
@@ -76,10 +76,15 @@ describe("MuehleBoard drawing", () => {
     ]);
     expect(stone(9)!.querySelector(".mu-disc")!.getAttribute("r")).toBe("0.36");
     expect(stone(9)!.querySelector(".mu-ring")!.getAttribute("r")).toBe("0.2");
-    render(moveState([[0, 0], [1, 0], [9, 1]]));
-    expect(host.querySelectorAll(".mu-stone.placed, .mu-stone.sliding")).toHaveLength(0);
+    // The same view again keeps every stone: nothing is put back, so nothing plays again.
+    const drawn = [...host.querySelectorAll(".mu-stone")];
+    expect(pageChangesOf(host.querySelector(".mu-stones")!, () => render(moveState([[0, 0], [1, 0], [9, 1]])))).toEqual([]);
+    // Each pop plays once: its class goes when it has run.
+    for (const el of drawn) el.dispatchEvent(new Event("animationend"));
+    expect(host.querySelectorAll(".mu-stone.placed")).toHaveLength(0);
     render(moveState([[0, 0], [1, 0], [9, 1], [23, 1]]));
     expect([...host.querySelectorAll(".mu-stone.placed")]).toEqual([stone(23)]);
+    expect([...host.querySelectorAll(".mu-stone")]).toEqual([...drawn, stone(23)]);
   });
 
   it("slides a moved stone from its old point, a flown one too, and lets a taken stone vanish", () => {
@@ -93,8 +98,11 @@ describe("MuehleBoard drawing", () => {
     render(moveState([[23, 0], [9, 1]]));
     expect([stone(23)!.style.getPropertyValue("--dx"), stone(23)!.style.getPropertyValue("--dy")]).toEqual(["-1", "-5"]);
     // The other seat's stone is taken: nothing enters, nothing animates.
+    const flown = stone(23)!;
+    flown.dispatchEvent(new Event("animationend"));
     render(moveState([[23, 0]]));
     expect(stone(9)).toBeNull();
+    expect(stone(23)).toBe(flown);
     expect(host.querySelectorAll(".mu-stone.placed, .mu-stone.sliding")).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 // The muehle board: the seat chips with their counts, the phase line, the drawing of the
 // points, lines, closed mills and stones, and the status line. Taps on the points place a
 // stone, pick one and move it, or take one of the other seat's stones after a mill.
-import { htmlEl, setChildren, setText, svgEl } from "../../ui/dom";
+import { htmlEl, playOnce, setText, svgEl } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { seatedMoves, seatLabel, type Board, type BoardContext } from "../board";
 import { paintKeyed } from "../shared/keyed";
@@ -40,6 +40,8 @@ export class MuehleBoard implements Board {
   private mySeat: number | null = null;
   /** The board drawn last. */
   private shown: number[] = new Array(24).fill(-1);
+  /** The stone drawn on each point, or null. */
+  private readonly stoneEls: (SVGGElement | null)[] = new Array(24).fill(null);
   /** The mill lines drawn, by mill index and seat ("3:1"). */
   private readonly millLines = new Map<string, SVGLineElement>();
 
@@ -162,7 +164,10 @@ export class MuehleBoard implements Board {
     });
   }
 
-  /** Redraws the stones (a new one pops in, a moved one slides) and the closed mills. */
+  /**
+   * Redraws the stones that changed (a new one pops in, a moved one slides) and the closed
+   * mills; a stone that stays keeps its element, so a repeated view plays nothing again.
+   */
   paintStones(state: MuehleState): void {
     const board = state.board;
     const left: number[] = [];
@@ -173,9 +178,12 @@ export class MuehleBoard implements Board {
     }
     const slideFromPoint =
       entered.length === 1 && left.length === 1 && this.shown[left[0]] === board[entered[0]] ? left[0] : -1;
-    const stones: SVGGElement[] = [];
     for (let i = 0; i < 24; i++) {
       const seat = board[i];
+      const kept = this.stoneEls[i];
+      if (kept && seat === this.shown[i]) continue;
+      kept?.remove();
+      this.stoneEls[i] = null;
       if (seat === -1) continue;
       const [cx, cy] = MUEHLE_POINTS[i];
       const el = svgEl(
@@ -189,12 +197,14 @@ export class MuehleBoard implements Board {
           const [ox, oy] = MUEHLE_POINTS[slideFromPoint];
           slideFrom(el, ox - cx, oy - cy, "sliding");
         } else {
-          el.classList.add("placed");
+          playOnce(el, "placed");
         }
       }
-      stones.push(el);
+      // The stones stand in point order.
+      const next = this.stoneEls.slice(i + 1).find((s) => s !== null) ?? null;
+      this.stones.insertBefore(el, next);
+      this.stoneEls[i] = el;
     }
-    setChildren(this.stones, stones);
     this.shown = [...board];
     this.paintMills(board);
   }

@@ -75,7 +75,9 @@ describe("ReversiBoard grid", () => {
     expect(disc(27)!.className).toBe("rv-disc black flipping");
     expect([28, 35, 36].map(disc)).toEqual(kept.slice(1));
     expect(disc(28)!.className).toBe("rv-disc black placed");
-    for (const d of all(".rv-disc")) d.className = d.className.replace(/ (placed|flipping)/, "");
+    // Each plays once: its class goes when it has run, and the same view again starts none.
+    for (const d of all(".rv-disc")) d.dispatchEvent(new Event("animationend"));
+    expect(all(".rv-disc.placed, .rv-disc.flipping")).toHaveLength(0);
     render(AFTER_D3);
     expect(all(".rv-disc.placed, .rv-disc.flipping")).toHaveLength(0);
   });
@@ -152,7 +154,8 @@ describe("ReversiBoard chips and lines", () => {
     render(reversiState({ passed: 1, turn: 0 }), OPENING_MOVES, 0);
     expect(notice.textContent).toBe("reversi.pass(Ben)");
     expect(notice.classList.contains("pop")).toBe(true);
-    notice.classList.remove("pop");
+    notice.dispatchEvent(new Event("animationend"));
+    expect(notice.classList.contains("pop")).toBe(false);
     render(reversiState({ passed: 1, turn: 0, moves: 1 }), OPENING_MOVES, 0);
     expect(notice.classList.contains("pop")).toBe(false);
     render(reversiState({ passed: 0, turn: 1 }), [], 0);

@@ -1,7 +1,7 @@
 // The reversi board: the seat chips with colour and count, the move line, the grid of square
 // buttons, the pass notice, the status line and the pass button. Only squares whose value
 // changed are redrawn: a new disc grows in, a turned one flips.
-import { htmlEl, replayAnimation, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import type { LegalMove, TableEvent } from "../../net/types";
 import { findMatching, seatedMoves, type Board, type BoardContext } from "../board";
 import { duoPlayerChip } from "../shared/seat-chips";
@@ -107,7 +107,7 @@ export class ReversiBoard implements Board {
     }
     if (notice !== this.notice.textContent) {
       this.notice.textContent = notice;
-      if (notice !== "") replayAnimation(this.notice, "pop");
+      if (notice !== "") playOnce(this.notice, "pop");
     }
 
     const playable = new Set<number>();
@@ -171,12 +171,15 @@ export class ReversiBoard implements Board {
     }
     cell.setAttribute("aria-label", `${name}: ${reversiColourName(this.ctx, value)}`);
     const existing = cell.firstElementChild;
+    // Each one-shot goes once played, so a disc kept on its square never plays it again.
     if (before === 0 || !existing) {
-      cell.replaceChildren(htmlEl("span", { class: `rv-disc ${colourClass(value)} placed`, "aria-hidden": "true" }));
+      const disc = htmlEl("span", { class: `rv-disc ${colourClass(value)}`, "aria-hidden": "true" });
+      playOnce(disc, "placed");
+      cell.replaceChildren(disc);
       return;
     }
     existing.className = `rv-disc ${colourClass(value)}`;
-    replayAnimation(existing, "flipping");
+    playOnce(existing, "flipping");
   }
 
   private chip(state: ReversiState, seat: number, viewer: number | null): HTMLElement {

@@ -354,7 +354,9 @@ describe("SchiffeBoard battle", () => {
     expect(s.host.querySelectorAll(".struck")).toHaveLength(0);
     s.render(battle({ shots: [shotGrid([[3, 1], [4, 2]]), shotGrid([[50, 1]])] }), [], 0);
     expect([s.cells("top", "struck"), s.cells("bottom", "struck")]).toEqual([[4], [50]]);
-    const mark = s.cell("top", 4).firstElementChild;
+    const mark = s.cell("top", 4).firstElementChild!;
+    mark.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(s.cells("top", "struck")).toEqual([]);
     s.render(battle({ shots: [shotGrid([[3, 1], [4, 2]]), shotGrid([[50, 1]])] }), shots([5]), 0);
     expect(s.cell("top", 4).firstElementChild).toBe(mark);
     // A hit turning into a sunk ship is no new strike.

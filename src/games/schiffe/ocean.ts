@@ -1,7 +1,7 @@
 // One ocean of the schiffe board: its title, the 10 by 10 grid of cell buttons with row
 // letters and column numbers, and a caption. Drawing touches a cell only when its classes
 // change, and a new shot mark strikes in once.
-import { htmlEl, replayAnimation, setChildren, setText, type Child } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText, type Child } from "../../ui/dom";
 import { SCHIFFE_ROW_LETTERS, SCHIFFE_SIZE, schiffeCellName } from "./fleet";
 
 /** What a ship brings to a drawing: its type, direction and cells from the bow. */
@@ -106,8 +106,10 @@ export class SchiffeOcean {
       const button = this.cells[cell];
       button.className = text;
       const mark = shot === 1 ? "sv-splash" : shot >= 2 ? "sv-fire" : "";
-      setChildren(button, mark ? htmlEl("span", { class: mark, "aria-hidden": "true" }) : null);
-      if (mark && before !== "" && !SHOT.test(before)) replayAnimation(button, "struck");
+      const sign = mark ? htmlEl("span", { class: mark, "aria-hidden": "true" }) : null;
+      setChildren(button, sign);
+      // The cell's class strikes its new mark in, and goes once the mark has struck.
+      if (sign && before !== "" && !SHOT.test(before)) playOnce(button, "struck", sign);
       button.disabled = !playable;
       button.setAttribute("aria-label", `${schiffeCellName(cell)}${shot === 1 ? " ·" : shot >= 2 ? " ✕" : ""}`);
       this.drawn[cell] = text;

@@ -374,8 +374,16 @@ describe("SkatBoard trick play", () => {
     const button = all(".sk-slot-card")[0];
     render({ phase: "push", hand: [...hand, "SK", "DQ"] });
     expect(dealt()).toEqual(["SK", "DQ"]);
-    // Cards kept across views keep their buttons.
+    // Cards kept across views keep their buttons, and stay in the page when others go: a card
+    // taken out and put back would drop in again.
     expect(all(".sk-slot-card")[0]).toBe(button);
+    const list = all(".sk-hand")[0];
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(list, { childList: true });
+    render({ phase: "declare", hand: hand.filter((c) => c !== "CA" && c !== "D7").concat("SK", "DQ") });
+    const taken = observer.takeRecords().flatMap((r) => [...r.removedNodes].map((n) => (n as Element).querySelector("button")!.dataset.card));
+    observer.disconnect();
+    expect(taken).toEqual(["CA", "D7"]);
     // A passed-in game: the hand stays until the new deal, whose cards drop in.
     render({ phase: "scored", hand });
     render({ phase: "bid", hand: ["C7", "C8", "C9", "CQ", "S7", "S8", "SQ", "H7", "H9", "D8"] });
@@ -453,7 +461,7 @@ describe("SkatBoard result and list", () => {
     ]);
     expect(texts(".sk-result-title")).toEqual(["skat.result.won(#3|skat.game.G)"]);
     expect(texts(".sk-result-details")).toEqual(["skat.result.points(67) · skat.spitzen.mit(2) · skat.result.multiplier(3) · skat.result.value(72)"]);
-    expect(texts(".sk-result-game")).toEqual(["skat.result.game_points(+122)"]);
+    expect(texts(".sk-result-game")).toEqual(["skat.result.game_points(\u2066+122\u2069)"]);
     expect(texts(".sk-delta")).toEqual(["common.you +40", "Ben +40", "#3 +122"]);
     action("next")!.click();
     action("next")?.click();
@@ -466,7 +474,7 @@ describe("SkatBoard result and list", () => {
     expect(q(".sk-result")!.className).toBe("sk-result lost");
     expect(texts(".sk-result-title")).toEqual(["skat.result.lost_you(skat.game.N)"]);
     expect(texts(".sk-result-details")).toEqual(["skat.result.value(23)"]);
-    expect(texts(".sk-result-game")).toEqual(["skat.result.game_points(-96)"]);
+    expect(texts(".sk-result-game")).toEqual(["skat.result.game_points(\u2066-96\u2069)"]);
     expect(all(".sk-delta.minus").map((d) => d.dataset.seat)).toEqual(["0"]);
     expect(all(".sk-result-skat .sk-card.mini")).toHaveLength(2);
     expect(q('[data-action="next"]')).toBeNull();
@@ -528,6 +536,24 @@ describe("SkatBoard result and list", () => {
     expect([button.hidden, q(".sk-list")!.hidden]).toEqual([true, true]);
     fixture("scored_lost");
     expect(q(".sk-list")!.hidden).toBe(true);
+  });
+
+  it("every list score and change of points sits in a left-to-right isolate, so its sign reads first in Arabic", () => {
+    const { fixture, q, all } = setup();
+    fixture("done");
+    q<HTMLButtonElement>(".sk-list-btn")!.click();
+    const isolated = (sel: string) =>
+      all(sel).map((el) => {
+        const iso = el.matches("bdi") ? el : el.querySelector("bdi");
+        return iso && iso.getAttribute("dir") === "ltr" ? iso.textContent : `not isolated: ${el.textContent}`;
+      });
+    // The chips, left, me and right.
+    expect(isolated(".sk-player .mp-score")).toEqual(["120", "-166", "34"]);
+    expect(isolated(".sk-list-total")).toEqual(["-166", "120", "34"]);
+    expect(isolated(".sk-list-table td.num")).toEqual(["+122", "-110", "-96"]);
+    expect(isolated(".sk-delta")).toEqual(["-96", "+40", "+40"]);
+    // Inside a sentence the number stands between the isolate marks.
+    expect(q(".sk-result-game")!.textContent).toBe("skat.result.game_points(\u2066-96\u2069)");
   });
 
   it("a passed-in game in the list has no declarer and the value 0", () => {

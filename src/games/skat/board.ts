@@ -13,7 +13,7 @@ import { multiPlayerChip } from "../shared/seat-chips";
 import { skatDeclarePanel } from "./declare";
 import { SkatHand } from "./hand";
 import { skatBidValues, skatCanPush, skatDeclareOptions, skatFindPush, skatHasMove, skatPlayableCards } from "./moves";
-import { skatListView, skatResultCard } from "./result";
+import { skatListView, skatResultCard, skatScoreEl } from "./result";
 import { readSkatContract, readSkatState, type SkatGame, type SkatState } from "./state";
 import { skatContractText, skatStatusText } from "./status";
 import { SkatTable, seatsAround } from "./table";
@@ -228,7 +228,7 @@ export class SkatBoard implements Board {
           extra: [
             htmlEl("span", { class: "sk-role" }, c.role),
             c.tricks >= 0 ? htmlEl("span", { class: "sk-tricks" }, ctx.t("skat.tricks", c.tricks)) : null,
-            htmlEl("span", { class: "mp-score" }, state.scores[c.s] ?? 0),
+            skatScoreEl(state.scores[c.s] ?? 0, "mp-score"),
             said,
             c.ready ? htmlEl("span", { class: "sk-ready" }, ctx.t("skat.ready")) : null,
           ],

@@ -1,7 +1,9 @@
 // The viewer's hand: a fan of card buttons. Each card keeps its button across views; only
-// cards new since the hand drawn last drop in, and only what changed is written.
-import { htmlEl, setChildren } from "../../ui/dom";
+// cards new since the hand drawn last drop in, once, and only what changed is written: a kept
+// card stays in the page, so nothing drops in again.
+import { htmlEl, playOnce } from "../../ui/dom";
 import type { BoardContext } from "../board";
+import { placeInOrder } from "../shared/reorder";
 import { skatCardEl, skatCardName } from "../shared/skat-cards";
 import { skatFan } from "./fan";
 
@@ -56,18 +58,16 @@ export class SkatHand {
       const items: HTMLLIElement[] = [];
       cards.forEach((card, p) => {
         let slot = this.slots.get(card);
-        if (slot) {
-          slot.button.classList.remove("dealt");
-        } else {
+        if (!slot) {
           slot = this.create(card);
-          if (dealNew && !this.handCards.has(card)) slot.button.classList.add("dealt");
+          if (dealNew && !this.handCards.has(card)) playOnce(slot.button, "dealt");
           this.slots.set(card, slot);
         }
         slot.button.style.setProperty("--i", String(p));
         slot.button.style.setProperty("--rot", `${fan.rotations[p]}deg`);
         items.push(slot.item);
       });
-      setChildren(this.list, items);
+      placeInOrder(this.list, items);
       this.handCards = keep;
     }
     const notPlayable = ` (${this.ctx.t("skat.not_playable")})`;

@@ -1,18 +1,14 @@
 // The result card of a scored game and the Seeger-Fabian game list with its totals.
 import { htmlEl } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
+import { signedEl, signedInText } from "../shared/signed";
 import { skatCardEl } from "../shared/skat-cards";
 import { skatContractText, skatFinalText } from "./status";
 import type { SkatGameRecord, SkatState } from "./state";
 
-/** A number with "+" when above 0. */
-export function skatSigned(n: number): string {
-  return n > 0 ? `+${n}` : String(n);
-}
-
-/** A signed number kept left to right inside right-to-left text. */
-function signedEl(n: number): HTMLElement {
-  return htmlEl("bdi", null, skatSigned(n));
+/** A seat's list points as they stand (no "+"), with a negative sign read first in any direction. */
+export function skatScoreEl(points: number, className?: string): HTMLElement {
+  return signedEl(String(points), className);
 }
 
 function outcome(record: SkatGameRecord): "passed" | "won" | "lost" {
@@ -52,7 +48,7 @@ export function skatResultCard(ctx: BoardContext, state: SkatState, record: Skat
   if (played) card.appendChild(htmlEl("div", { class: "sk-result-details" }, details(ctx, record)));
   if (record.overbid) card.appendChild(htmlEl("div", { class: "sk-result-overbid" }, ctx.t("skat.result.overbid", record.bid)));
   if (played) {
-    card.appendChild(htmlEl("div", { class: "sk-result-game" }, ctx.t("skat.result.game_points", skatSigned(record.gamePoints))));
+    card.appendChild(htmlEl("div", { class: "sk-result-game" }, ctx.t("skat.result.game_points", signedInText(record.gamePoints))));
   }
   if (record.skat.length > 0) {
     card.appendChild(
@@ -112,7 +108,9 @@ export function skatListView(ctx: BoardContext, state: SkatState, seat: number |
     htmlEl(
       "div",
       { class: "sk-list-total", dataset: { seat: s } },
-      `${seatLabel(ctx, s, seat)}: ${state.scores[s] ?? 0} (${t("skat.list_wl", state.wonGames[s] ?? 0, state.lostGames[s] ?? 0)})`,
+      `${seatLabel(ctx, s, seat)}: `,
+      skatScoreEl(state.scores[s] ?? 0),
+      ` (${t("skat.list_wl", state.wonGames[s] ?? 0, state.lostGames[s] ?? 0)})`,
     ),
   );
   return [

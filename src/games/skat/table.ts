@@ -2,7 +2,7 @@
 // players, the card counts of the players left and right, the skat and the bid during the
 // bidding, the declarer's pushed skat, the running card points and an ouvert declarer's open
 // cards. Built once; each paint changes only what differs from the last one.
-import { htmlEl, setChildren, setText } from "../../ui/dom";
+import { htmlEl, playOnce, setChildren, setText } from "../../ui/dom";
 import { seatLabel, type BoardContext } from "../board";
 import { paintKeyed } from "../shared/keyed";
 import { skatCardEl } from "../shared/skat-cards";
@@ -81,8 +81,10 @@ export class SkatTable {
         slot.className = s === winner ? `sk-slot ${side} winner` : `sk-slot ${side}`;
         slot.dataset.seat = String(s);
         const card = shown.find((p) => p.seat === s)?.card;
-        const extra = lastMode ? "old" : changed && card && !before.has(card) ? "played" : "";
-        setChildren(slot, card ? skatCardEl(ctx, card, extra) : null);
+        const face = card ? skatCardEl(ctx, card, lastMode ? "old" : "") : null;
+        // Only a card new to the trick flies in, once.
+        if (card && face && !lastMode && changed && !before.has(card)) playOnce(face, "played");
+        setChildren(slot, face);
       }
     }
 

@@ -121,7 +121,11 @@ describe("TictactoeBoard cells", () => {
     render(state({ cells: [1] }));
     const first = cell(0).firstElementChild;
     expect(cell(0).classList.contains("placed")).toBe(true);
-    cell(0).classList.remove("placed");
+    // The class goes once the mark's last stroke is drawn, not with an earlier one.
+    first!.firstElementChild!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(cell(0).classList.contains("placed")).toBe(true);
+    first!.lastElementChild!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(cell(0).classList.contains("placed")).toBe(false);
     render(state({ cells: [1] }));
     expect(cell(0).firstElementChild).toBe(first);
     expect(cell(0).classList.contains("placed")).toBe(false);
@@ -129,7 +133,7 @@ describe("TictactoeBoard cells", () => {
     expect(cell(0).firstElementChild).toBe(first);
     expect(cell(4).classList.contains("placed")).toBe(true);
     // A new round clears the grid without animating anything.
-    cell(4).classList.remove("placed");
+    cell(4).querySelector("circle")!.dispatchEvent(new Event("animationend", { bubbles: true }));
     render(state({ cells: [], round: 2 }));
     expect(cell(0).childElementCount + cell(4).childElementCount).toBe(0);
     expect(cell(4).classList.contains("placed")).toBe(false);

@@ -1,6 +1,6 @@
 // The tictactoe board: the series header, the 3 by 3 grid with its win line, the status line
 // and the "next round" strip. It draws each view it is given and sends one legal move per tap.
-import { htmlEl, clearChildren, replayAnimation, setChildren, svgEl } from "../../ui/dom";
+import { htmlEl, clearChildren, playOnce, setChildren, svgEl } from "../../ui/dom";
 import type { LegalMove } from "../../net/types";
 import { findMatching, seatLabel, type Board, type BoardContext } from "../board";
 import { tictactoeMarkLetter, tictactoeMarkOf, tictactoeMarkSvg, TICTACTOE_X } from "./marks";
@@ -87,8 +87,10 @@ export class TictactoeBoard implements Board {
     this.cells.forEach((cell, i) => {
       const value = state.cells[i];
       if (value !== this.shown[i]) {
-        setChildren(cell, value !== 0 ? tictactoeMarkSvg(value) : null);
-        if (value !== 0) replayAnimation(cell, "placed");
+        const mark = value !== 0 ? tictactoeMarkSvg(value) : null;
+        setChildren(cell, mark);
+        // The cell's class draws the new mark's strokes, and goes once the last has been drawn.
+        if (mark) playOnce(cell, "placed", mark.lastElementChild ?? mark);
         this.shown[i] = value;
       }
       cell.classList.toggle("playable", playable.has(i));

@@ -222,7 +222,7 @@ export const TEXTS_AR: TextTable = {
   "game.wuerfelturm": "برج النرد",
   "game.unknown": "لعبة",
 
-  "ttt.round": "الجولة {0} من {1} كحد أقصى · يلزم {2} انتصارات",
+  "ttt.round": "الجولة {0} من {1} كحد أقصى · الانتصارات اللازمة: {2}",
   "ttt.you_are": "أنت تلعب بـ {0} – ضع علامتك.",
   "ttt.round_win": "{0} يفوز بالجولة",
   "ttt.round_win_you": "فزت بالجولة!",

@@ -190,7 +190,7 @@ export const TEXTS_DE: TextTable = {
   "game.domino": "Domino",
   "game.unknown": "Spiel",
 
-  "ttt.round": "Runde {0} von höchstens {1} · {2} Siege nötig",
+  "ttt.round": "Runde {0} von höchstens {1} · nötige Siege: {2}",
   "ttt.you_are": "Du spielst {0} – setze dein Zeichen.",
   "ttt.round_win": "{0} gewinnt die Runde",
   "ttt.round_win_you": "Runde gewonnen!",

@@ -219,7 +219,7 @@ export const TEXTS_FR: TextTable = {
   "game.wuerfelturm": "Tour de dés",
   "game.unknown": "Jeu",
 
-  "ttt.round": "Manche {0} sur {1} au plus · {2} victoires nécessaires",
+  "ttt.round": "Manche {0} sur {1} au plus · victoires nécessaires\u00a0: {2}",
   "ttt.you_are": "Tu joues {0} – place ta marque.",
   "ttt.round_win": "{0} gagne la manche",
   "ttt.round_win_you": "Manche gagnée\u00a0!",
