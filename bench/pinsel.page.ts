@@ -5,20 +5,9 @@ import type { BoardContext } from "../src/games/board";
 import { PinselBoard } from "../src/games/pinsel/board";
 import { PinselLink } from "../src/games/pinsel/link";
 import { PINSEL_HEIGHT, PINSEL_WIDTH, PinselRaster } from "../src/games/pinsel/raster";
+import { seededRandom } from "../devserver/games/seeded-random";
 
 type Op = number[];
-
-/** A small seeded random source, so that every run draws the same sheets. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A typical stroke as a drawer's board sends it: a stroke operation, then extends of the same drag. */
 function typicalStroke(rnd: () => number): Op[] {
@@ -39,7 +28,7 @@ function typicalStroke(rnd: () => number): Op[] {
 }
 
 function strokes(n: number, seed: number): Op[] {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   const ops: Op[] = [];
   for (let i = 0; i < n; i++) ops.push(...typicalStroke(rnd));
   return ops;

@@ -2,20 +2,9 @@
 // ratios of medians of resampled loads (each page's loads drawn again with replacement). The
 // draws come from a fixed seed, so the same loads always give the same width.
 import { median } from "./figures";
+import { seededRandom } from "../devserver/games/seeded-random";
 
 const DRAWS = 1000;
-
-/** A small seeded generator (mulberry32): uniform numbers in [0, 1). */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function resample(values: readonly number[], random: () => number): number[] {
   return values.map(() => values[Math.floor(random() * values.length)]);
@@ -24,7 +13,7 @@ function resample(values: readonly number[], random: () => number): number[] {
 /** Half the width of the 95 % interval of median(top) / median(bottom). */
 export function ratioHalfWidth(top: readonly number[], bottom: readonly number[]): number {
   if (top.length === 0 || bottom.length === 0) return Infinity;
-  const random = seeded(0x5eed);
+  const random = seededRandom(0x5eed);
   const ratios: number[] = [];
   for (let i = 0; i < DRAWS; i++) ratios.push(median(resample(top, random)) / median(resample(bottom, random)));
   ratios.sort((a, b) => a - b);

@@ -41,25 +41,21 @@ const CARDS = [
 /** Points and right answers of the fifty seats: many equal, so places are shared. */
 const scores = (bonus = 0) => Array.from({ length: SEATS }, (_, seat) => ((seat * 3) % 7) + (seat === 0 ? bonus : 0));
 
+/** The first question open, with the table's own fields. */
+function questionState(fields: Record<string, unknown>): Record<string, unknown> {
+  return { number: 1, total: 2, phase: "question", grace: false, seconds: 20, secondsHint: 20, mode: "most", card: CARDS[0], scorer: -1, ...fields };
+}
+
 function step(extra: Record<string, unknown>, legal: Record<number, unknown[]> = {}): ScriptStep {
   const points = (extra.scores as number[] | undefined) ?? scores();
-  const base = {
-    number: 1,
-    total: 2,
-    phase: "question",
-    grace: false,
-    seconds: 20,
-    secondsHint: 20,
-    mode: "most",
-    card: CARDS[0],
+  const base = questionState({
     answered: Array.from({ length: SEATS }, (_, seat) => seat % 4 === 1),
     answeredCount: 12,
     activeCount: SEATS,
     scores: points,
     correctCount: points,
-    scorer: -1,
     ...extra,
-  };
+  });
   const mine = (seat: number) => (typeof extra.myAnswer === "number" && seat === 0 ? extra.myAnswer : -1);
   const perSeat: Record<number, Record<string, unknown>> = {};
   for (let seat = 0; seat < 3; seat++) perSeat[seat] = { ...base, myAnswer: mine(seat) };
@@ -163,22 +159,7 @@ describe("the quiz in the browser", () => {
 describe("a refused answer in the browser", () => {
   it("leaves the player free to answer again once the table's next view is in", async () => {
     const cleo = user("Cleo");
-    const base = {
-      number: 1,
-      total: 2,
-      phase: "question",
-      grace: false,
-      seconds: 20,
-      secondsHint: 20,
-      mode: "most",
-      card: CARDS[0],
-      answered: [true, false],
-      answeredCount: 1,
-      activeCount: 2,
-      scores: [0, 0],
-      correctCount: [0, 0],
-      scorer: -1,
-    };
+    const base = questionState({ answered: [true, false], answeredCount: 1, activeCount: 2, scores: [0, 0], correctCount: [0, 0] });
     // The server keeps answer 1 for the player: the change to 2 is refused.
     const script = await scriptedTable(stack, {
       gameId: "quiz",
